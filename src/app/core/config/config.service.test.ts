@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+import { Events } from '../platform/events';
+import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
+import { BUILD_SETTINGS, ConfigService, type BuildSettings } from './config.service';
+import { environment } from '../../../environments/environment';
+
+const SETTINGS = {
+  home_style: '3',
+  category_style: 2,
+  app_icon_image: 'image',
+  address: 'Main St 1',
+  city: 'Town',
+  state: 'ST',
+  zip: '12345',
+  country: 'Land',
+  currency_symbol: '€',
+  notification_title: 'Hi',
+  notification_text: 'Come back',
+  notification_duration: 'day',
+  latitude: '1.5',
+};
+
+function setup(build: Partial<BuildSettings> = {}, before?: (layer: FakePlatformLayer) => void) {
+  const layer = fakePlatformLayer();
+  before?.(layer);
+  TestBed.configureTestingModule({
+    providers: [...layer.providers, { provide: BUILD_SETTINGS, useValue: { ...environment, ...build } }],
+  });
+  const published: string[] = [];
+  TestBed.inject(Events).subscribe('settingsLoaded', () => published.push('settingsLoaded'));
+  return { layer, config: TestBed.inject(ConfigService), published };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ConfigService construction', () => {
+  it('writes the local defaults on a first start and digests the credentials', () => {
+    const { layer, config } = setup({ consumerKey: 'abc', consumerSecret: 'def' });
+    expect(Object.fromEntries(layer.local.data)).toEqual({
+      langId: '1',
+      languageCode: 'en',
+      direction: 'ltr',
+      currency: '$',
+      currencyCode: 'USD',
+      currencyPos: 'left',
+      decimals: '2',
+    });
+    expect(config.consumerKey).toBe('900150983cd24fb0d6963f7d28e17f72');
+    expect(config.consumerSecret).toMatch(/^[0-9a-f]{32}$/);
+    expect(config.url).toBe(environment.siteUrl + '/api/');
+    expect(config.imgUrl).toBe(environment.siteUrl + '/');
+  });
+
+  it('leaves a store that holds langId as it is, even when it lacks currencyCode', () => {
+    const { layer, config } = setup({}, (l) => {
+      l.local.set('langId', '3');
+      l.local.set('currency', '£');
+    });
+    expect(layer.local.get('currencyCode')).toBeNull();
+    expect(config.langId).toBe('3');
+    expect(config.currecnyCode).toBeNull();
+    expect(config.currency).toBe('£');
+    expect(config.paypalCurrencySymbol).toBe('£');
+  });
+});
+
+describe('ConfigService backend client', () => {
+  it('sends the consumer headers; GET has no body, POST keeps null and drops absent members', async () => {
+    const { layer, config } = setup();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1766743200123);
+    await config.getHttp('applabels3?lang=1');
+    await config.postHttp('getallproducts', { customers_id: undefined, products_id: null, page_number: 0 });
+    await config.postHttp('getallproducts', {});
+    now.mockRestore();
+    const [get, post, second] = layer.transport.requests;
+    expect(get.url).toBe(environment.siteUrl + '/api/applabels3?lang=1');
+    expect(get.method).toBe('GET');
+    expect(get.body).toBeUndefined();
+    expect(get.headers).toEqual({
+      'consumer-key': config.consumerKey,
+      'consumer-secret': config.consumerSecret,
+      'consumer-nonce': '1766743200123',
+      'consumer-device-id': 'device id of the app',
+      'consumer-ip': '192.168.1.11',
+    });
+    expect(post.body).toEqual({ products_id: null, page_number: 0 });
+    expect('customers_id' in (post.body as object)).toBe(false);
+    // Same millisecond, same nonce.
+    expect(second.headers['consumer-nonce']).toBe(post.headers['consumer-nonce']);
+  });
+
+  it('fails with the status and logs only the endpoint and status', async () => {
+    const { layer, config } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    layer.transport.respond = () => {
+      throw { status: 500, error: 'secret body', headers: { 'set-cookie': 'sid=1' } };
+    };
+    await expect(config.postHttp('processlogin', { password: 'pw' })).rejects.toMatchObject({ status: 500 });
+    expect(log).toHaveBeenCalledWith('Error : processlogin', 500);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret|sid|pw/);
+    log.mockRestore();
+  });
+});
+
+describe('ConfigService remote settings', () => {
+  it('first start: fetches, stores, applies and publishes; the refresh stores nothing when unchanged', async () => {
+    const { layer, config, published } = setup();
+    layer.transport.respond = () => ({ success: 1, data: SETTINGS });
+    await config.siteSetting();
+    expect(published).toEqual(['settingsLoaded']);
+    expect(layer.storage.read('appSettings')).toEqual(SETTINGS);
+    expect(config.homePage).toBe('3');
+    expect(config.categoryPage).toBe(2);
+    expect(config.defaultIcons).toBe(false);
+    expect(config.currency).toBe('€');
+    expect(config.address).toBe('Main St 1, Town, ST 12345, Land');
+    expect(config.myOrdersPage).toBeUndefined();
+    config.checkingNewSettingsFromServer();
+    await flush();
+    expect(layer.transport.endpoints()).toEqual(['sitesetting', 'sitesetting']);
+    expect(layer.storage.writes.filter((w) => w.key === 'appSettings').length).toBe(1);
+  });
+
+  it('a cached record is applied without a request; a changed record waits in storage for the next start', async () => {
+    const { layer, config, published } = setup({}, (l) =>
+      l.storage.data.set('appSettings', JSON.stringify(SETTINGS)),
+    );
+    await config.siteSetting();
+    expect(layer.transport.requests).toEqual([]);
+    expect(published).toEqual(['settingsLoaded']);
+    layer.transport.respond = () => ({ success: '1', data: { ...SETTINGS, latitude: '2' } });
+    config.checkingNewSettingsFromServer();
+    await flush();
+    expect(config.appSettings.latitude).toBe('1.5');
+    expect((layer.storage.read('appSettings') as typeof SETTINGS).latitude).toBe('2');
+  });
+
+  it.each([
+    ['a refusal', () => ({ success: 0, message: 'no' })],
+    [
+      'a transport failure',
+      () => {
+        throw { status: 0 };
+      },
+    ],
+  ])('%s keeps the built-in values and publishes nothing', async (_, respond) => {
+    const { layer, config, published } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    layer.transport.respond = respond;
+    await config.siteSetting();
+    expect(published).toEqual([]);
+    expect(config.homePage).toBe(1);
+    expect(layer.storage.read('appSettings')).toBeUndefined();
+  });
+
+  it('defaultIcons is true only for "icon"', () => {
+    const { config } = setup();
+    for (const [word, icons] of [
+      ['icon', true],
+      ['image', false],
+      ['Icon', false],
+    ] as const) {
+      config.appSettings = { app_icon_image: word };
+      config.defaultSettings();
+      expect(config.defaultIcons).toBe(icons);
+    }
+  });
+
+  it('schedules the local notification once per installation', async () => {
+    const { layer, config } = setup();
+    config.appSettings = SETTINGS;
+    config.defaultSettings();
+    await flush();
+    await config.setLocalNotification();
+    expect(layer.notifier.scheduled).toEqual([{ id: 1, title: 'Hi', text: 'Come back', every: 'day' }]);
+    expect(layer.storage.read('localNotification')).toBe('localNotification');
+  });
+});

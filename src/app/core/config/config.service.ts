@@ -1,0 +1,220 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import type { ApiResponse, AppSettings } from '../models';
+import { AppPlatform } from '../platform/app-platform';
+import { Events } from '../platform/events';
+import { HttpTransport, isTransportFailure, type TransportFailure } from '../platform/http-transport';
+import { LocalSettings } from '../platform/local-settings';
+import { md5Hex } from '../platform/md5';
+import { LocalNotifier } from '../platform/notifications';
+import { RecordStorage } from '../platform/storage';
+import { sameValue, type NumberLike } from '../values';
+
+export type BuildSettings = typeof environment;
+
+/** The settings of the build; tests replace them. */
+export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('build settings', {
+  providedIn: 'root',
+  factory: () => environment,
+});
+
+const LOCAL_DEFAULTS: Record<string, string> = {
+  langId: '1',
+  languageCode: 'en',
+  direction: 'ltr',
+  currency: '$',
+  currencyCode: 'USD',
+  currencyPos: 'left',
+  decimals: '2',
+};
+
+/** Writes the local settings of a first start; a store that already holds `langId` is left as it is. */
+export function writeLocalDefaults(store: LocalSettings): void {
+  if (store.get('langId') !== null) return;
+  for (const [key, value] of Object.entries(LOCAL_DEFAULTS)) store.set(key, value);
+}
+
+/** Built-in, remote and local settings, and the backend client. */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private readonly build = inject(BUILD_SETTINGS);
+  private readonly local = inject(LocalSettings);
+  private readonly storage = inject(RecordStorage);
+  private readonly events = inject(Events);
+  private readonly platform = inject(AppPlatform);
+  private readonly transport = inject(HttpTransport);
+  private readonly notifier = inject(LocalNotifier);
+
+  yourSiteUrl = this.build.siteUrl;
+  url = this.yourSiteUrl + '/api/';
+  imgUrl = this.yourSiteUrl + '/';
+  consumerKey = this.build.consumerKey;
+  consumerSecret = this.build.consumerSecret;
+  showIntroPage = this.build.showIntroPage;
+  appInProduction = this.build.appInProduction;
+  productSlidesPerPage = 2.5;
+  langId: string | null;
+  currecnyCode: string | null;
+  paypalCurrencySymbol: string | null;
+  currency: string | null | undefined;
+
+  newProductDuration: NumberLike | undefined = 100;
+  cartButton: NumberLike | undefined = 1;
+  homePage: NumberLike | undefined = 1;
+  categoryPage: NumberLike | undefined = 1;
+  siteUrl: string | undefined = this.build.siteUrl;
+  appName: string | undefined = '';
+  packgeName: string | undefined = '';
+  myOrdersPage: NumberLike | undefined = 1;
+  newsPage: NumberLike | undefined = 1;
+  wishListPage: NumberLike | undefined = 1;
+  aboutUsPage: NumberLike | undefined = 1;
+  contactUsPage: NumberLike | undefined = 1;
+  editProfilePage: NumberLike | undefined = 1;
+  settingPage: NumberLike | undefined = 1;
+  rateApp: NumberLike | undefined = 1;
+  shareApp: NumberLike | undefined = 1;
+  defaultIcons = false;
+  admob: NumberLike | undefined = 0;
+  admobBannerid: string | undefined = '';
+  admobIntid: string | undefined = '';
+  admobIos: NumberLike | undefined = 0;
+  admobBanneridIos: string | undefined = '';
+  admobIntidIos: string | undefined = '';
+  notificationType: string | undefined = '';
+  onesignalAppId: string | undefined = '';
+  onesignalSenderId: string | undefined = '';
+  address: string | undefined;
+  email: string | undefined;
+  phoneNo: string | undefined;
+  notifTitle: string | undefined;
+  notifText: string | undefined;
+  notifDuration: string | undefined;
+  appSettings: AppSettings = {};
+
+  constructor() {
+    writeLocalDefaults(this.local);
+    this.langId = this.local.get('langId');
+    this.currecnyCode = this.local.get('currencyCode');
+    this.currency = this.paypalCurrencySymbol = this.local.get('currency');
+    this.consumerKey = md5Hex(this.consumerKey);
+    this.consumerSecret = md5Hex(this.consumerSecret);
+  }
+
+  getHttp<T = ApiResponse>(endpoint: string): Promise<T> {
+    return this.send<T>('GET', endpoint);
+  }
+
+  postHttp<T = ApiResponse>(endpoint: string, body: object): Promise<T> {
+    return this.send<T>('POST', endpoint, body);
+  }
+
+  private async send<T>(method: 'GET' | 'POST', endpoint: string, body?: object): Promise<T> {
+    const headers = {
+      'consumer-key': this.consumerKey,
+      'consumer-secret': this.consumerSecret,
+      'consumer-nonce': String(Date.now()),
+      'consumer-device-id': 'device id of the app',
+      'consumer-ip': this.build.consumerIp,
+    };
+    try {
+      return (await this.transport.send({ method, url: this.url + endpoint, headers, body })) as T;
+    } catch (e) {
+      const failure: TransportFailure = isTransportFailure(e) ? e : { status: 0, error: String(e) };
+      // Answers and headers may carry customer data: the status is all that is logged.
+      console.log('Error : ' + endpoint, failure.status);
+      throw failure;
+    }
+  }
+
+  /** Obtains and applies the settings of this start; always completes. */
+  async siteSetting(): Promise<void> {
+    const stored = await this.storage.get<AppSettings>('appSettings');
+    if (stored) {
+      this.apply(stored);
+      return;
+    }
+    try {
+      const answer = await this.getSettingsFromServer();
+      if (!sameValue(answer.success, '1') || !answer.data) return;
+      void this.storage.set('appSettings', answer.data);
+      this.apply(answer.data);
+    } catch {
+      // The built-in values stay for this run.
+    }
+  }
+
+  private apply(record: AppSettings): void {
+    this.appSettings = record;
+    this.defaultSettings();
+    this.events.publish('settingsLoaded');
+  }
+
+  getSettingsFromServer(): Promise<ApiResponse<AppSettings>> {
+    return this.getHttp<ApiResponse<AppSettings>>('sitesetting');
+  }
+
+  defaultSettings(): void {
+    const s = this.appSettings;
+    this.currency = s.currency_symbol;
+    this.newProductDuration = s.new_product_duration;
+    this.cartButton = s.cart_button;
+    this.homePage = s.home_style;
+    this.categoryPage = s.category_style;
+    this.siteUrl = s.site_url;
+    this.appName = s.app_name;
+    this.packgeName = s.package_name;
+    this.myOrdersPage = s.my_orders_page;
+    this.newsPage = s.news_page;
+    this.wishListPage = s.wish_list_page;
+    this.aboutUsPage = s.about_us_page;
+    this.contactUsPage = s.contact_us_page;
+    this.editProfilePage = s.edit_profile_page;
+    this.settingPage = s.setting_page;
+    this.rateApp = s.rate_app;
+    this.shareApp = s.share_app;
+    this.defaultIcons = s.app_icon_image === 'icon';
+    this.admob = s.admob;
+    this.admobBannerid = s.ad_unit_id_banner;
+    this.admobIntid = s.ad_unit_id_interstitial;
+    this.admobIos = s.ios_admob;
+    this.admobBanneridIos = s.ios_ad_unit_id_banner;
+    this.admobIntidIos = s.ios_ad_unit_id_interstitial;
+    this.notificationType = s.default_notification;
+    this.onesignalAppId = s.onesignal_app_id;
+    this.onesignalSenderId = s.onesignal_sender_id;
+    this.address = s.address + ', ' + s.city + ', ' + s.state + ' ' + s.zip + ', ' + s.country;
+    this.email = s.contact_us_email;
+    this.phoneNo = s.phone_no;
+    this.notifTitle = s.notification_title;
+    this.notifText = s.notification_text;
+    this.notifDuration = s.notification_duration;
+    void this.setLocalNotification();
+  }
+
+  /** Schedules the one local notification, once per installation. */
+  async setLocalNotification(): Promise<void> {
+    await this.platform.ready();
+    if ((await this.storage.get('localNotification')) !== null) return;
+    void this.storage.set('localNotification', 'localNotification');
+    await this.notifier.schedule({
+      id: 1,
+      title: this.notifTitle ?? '',
+      text: this.notifText ?? '',
+      every: this.notifDuration,
+    });
+  }
+
+  /** Refreshes the cached settings for the next start; returns at once. */
+  checkingNewSettingsFromServer(): void {
+    this.getSettingsFromServer().then(
+      (answer) => {
+        if (!sameValue(answer.success, '1')) return;
+        if (JSON.stringify(this.appSettings) !== JSON.stringify(answer.data)) {
+          void this.storage.set('appSettings', answer.data);
+        }
+      },
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,374 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { ConfigService } from '../config/config.service';
+import type { CartAttribute, Product } from '../models';
+import { Events } from '../platform/events';
+import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
+import { SharedService } from './shared.service';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function product(fields: Partial<Product> = {}): Product {
+  return {
+    products_id: 5,
+    products_name: 'Lamp',
+    products_price: 10,
+    products_image: 'images/5.svg',
+    attributes: [],
+    ...fields,
+  };
+}
+
+function setup(before?: (layer: FakePlatformLayer) => void) {
+  const layer = fakePlatformLayer();
+  layer.local.set('langId', '2');
+  layer.local.set('currencyCode', 'EUR');
+  layer.local.set('currency', '$');
+  before?.(layer);
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  const events: unknown[][] = [];
+  const bus = TestBed.inject(Events);
+  for (const name of ['cartChange', 'recentDeleted', 'wishListUpdate']) {
+    bus.subscribe(name, (...args) => events.push([name, ...args]));
+  }
+  return { layer, shared: TestBed.inject(SharedService), config: TestBed.inject(ConfigService), bus, events };
+}
+
+describe('SharedService cart', () => {
+  it.each([
+    ['discount and flash', { products_price: 10, discount_price: 8, flash_price: 6 }, 6, true],
+    ['flash only', { products_price: 10, flash_price: 6 }, 6, false],
+    ['discount only', { products_price: 10, discount_price: '8' }, '8', true],
+    ['null discount', { products_price: '12.5', discount_price: null, flash_price: null }, '12.5', false],
+  ])('prices a product with %s', async (_, fields, price, onSale) => {
+    const { shared, layer } = setup();
+    await flush();
+    shared.addToCart(product(fields), []);
+    const [line] = shared.cartProducts;
+    expect(line.price).toBe(price);
+    expect(line.on_sale).toBe(onSale);
+    expect(line.final_price).toBe(Number(price));
+    expect(line.subtotal).toBe(line.final_price);
+    expect(line.total).toBe(line.final_price);
+    expect(layer.storage.read('cartProducts')).toEqual(shared.cartProducts);
+  });
+
+  it('takes each option first value when none were chosen, with signed prices', async () => {
+    const { shared } = setup();
+    await flush();
+    const options = [
+      {
+        option: { id: 1, name: 'Colour' },
+        values: [{ id: 11, value: 'Red', price: 5, price_prefix: '+', products_attributes_id: 101 }],
+      },
+      {
+        option: { id: 2, name: 'Size' },
+        values: [{ id: 21, value: 'S', price: '2', price_prefix: '-', products_attributes_id: 201 }],
+      },
+    ];
+    shared.addToCart(product({ attributes: options }), []);
+    const line = shared.cartProducts[0];
+    expect(line.final_price).toBe(13);
+    expect(line.attributes.map((a) => a.name)).toEqual(['Red +5 $', 'S -2 $']);
+    expect(line.attributes[0]).not.toHaveProperty('attribute_id');
+  });
+
+  it('any prefix but "+" subtracts', () => {
+    const { shared } = setup();
+    const attr = (price: unknown, prefix: string) =>
+      ({ options_values_price: price, price_prefix: prefix }) as CartAttribute;
+    expect(shared.calculateFinalPriceService([attr(3, '+'), attr('2', '-'), attr(1, '*')])).toBe(0);
+    expect(shared.calculateFinalPriceService([])).toBe(0);
+  });
+
+  it('adding twice gives two lines; removing one keeps the other; emptying resets guest status', async () => {
+    const { shared, layer, events } = setup();
+    await flush();
+    shared.addToCart(product(), []);
+    shared.addToCart(product(), []);
+    expect(shared.cartTotalItems()).toBe(2);
+    const [a, b] = shared.cartProducts;
+    expect(a.cart_id).not.toEqual(b.cart_id);
+    shared.removeCart(String(a.cart_id));
+    expect(shared.cartProducts).toEqual([b]);
+    shared.orderDetails.guest_status = 1;
+    await shared.emptyCart();
+    expect(shared.orderDetails.guest_status).toBe(0);
+    expect(layer.storage.read('cartProducts')).toEqual([]);
+    expect(events.filter((e) => e[0] === 'cartChange').length).toBeGreaterThan(3);
+  });
+
+  it('new lines never reuse a cart_id of a stored cart', async () => {
+    const { shared } = setup((l) =>
+      l.storage.data.set('cartProducts', JSON.stringify([{ cart_id: '7', customers_basket_quantity: 2 }])),
+    );
+    await flush();
+    expect(shared.cartTotalItems()).toBe(2);
+    shared.addToCart(product(), []);
+    expect(shared.cartProducts[1].cart_id).toBe(8);
+  });
+});
+
+describe('SharedService restoring from storage', () => {
+  it('changes made before the start-up reads complete are neither lost nor overwritten', async () => {
+    let open!: () => void;
+    const stored = [{ cart_id: 1, products_id: 9, customers_basket_quantity: 1 }];
+    const { shared, layer } = setup((l) => {
+      l.storage.gate = new Promise<void>((r) => (open = r));
+      l.storage.data.set('cartProducts', JSON.stringify(stored));
+      l.storage.data.set('recentViewedProducts', JSON.stringify([product({ products_id: 9 })]));
+      l.storage.data.set('customerData', JSON.stringify({ customers_id: 1, first_name: 'Old' }));
+    });
+    shared.addToCart(product(), []);
+    shared.addToRecent(product());
+    shared.login({ id: 2, first_name: 'New' });
+    open();
+    await flush();
+    expect(shared.cartProducts.map((l) => l.products_id)).toEqual([9, 5]);
+    expect(new Set(shared.cartProducts.map((l) => l.cart_id)).size).toBe(2);
+    expect(shared.cartTotalItems()).toBe(2);
+    expect(shared.recentViewedProducts.map((p) => p.products_id)).toEqual([9, 5]);
+    expect(shared.customerData.customers_id).toBe(2);
+    expect(layer.storage.read('cartProducts')).toEqual(shared.cartProducts);
+    expect((layer.storage.read('customerData') as { first_name: string }).first_name).toBe('New');
+  });
+
+  it('an early empty cart stays empty', async () => {
+    let open!: () => void;
+    const { shared, layer } = setup((l) => {
+      l.storage.gate = new Promise<void>((r) => (open = r));
+      l.storage.data.set('cartProducts', JSON.stringify([{ cart_id: 1, customers_basket_quantity: 1 }]));
+    });
+    void shared.emptyCart();
+    open();
+    await flush();
+    expect(shared.cartProducts).toEqual([]);
+    expect(layer.storage.read('cartProducts')).toEqual([]);
+  });
+});
+
+describe('SharedService recently viewed', () => {
+  it('adds once by value and removes by value, always publishing recentDeleted', async () => {
+    const { shared, layer, events } = setup();
+    await flush();
+    shared.addToRecent(product({ products_id: 5 }));
+    const writes = layer.storage.writes.length;
+    shared.addToRecent(product({ products_id: '5' }));
+    expect(shared.recentViewedProducts.length).toBe(1);
+    expect(layer.storage.writes.length).toBe(writes);
+    shared.removeRecent(product({ products_id: 6 }));
+    expect(shared.recentViewedProducts.length).toBe(1);
+    shared.removeRecent(product({ products_id: '5' }));
+    expect(shared.recentViewedProducts).toEqual([]);
+    expect(events.filter((e) => e[0] === 'recentDeleted').length).toBe(2);
+  });
+});
+
+describe('SharedService start-up lists', () => {
+  function answers(layer: FakePlatformLayer) {
+    layer.transport.respond = ({ url, body }) => {
+      const endpoint = url.split('/api/')[1];
+      if (endpoint === 'getbanners')
+        return { success: 1, data: [{ image: 'b.svg', type: 'product', url: '5' }] };
+      if (endpoint === 'getallproducts')
+        return { success: 1, product_data: [product({ products_name: (body as { type: string }).type })] };
+      if (endpoint === 'allcategories') {
+        return {
+          success: 1,
+          data: [
+            { categories_id: 1, categories_name: 'A', parent_id: 0 },
+            { categories_id: 2, categories_name: 'B', parent_id: '0' },
+            { categories_id: 3, categories_name: 'C', parent_id: 1 },
+          ],
+        };
+      }
+      if (endpoint === 'getallpages') {
+        return {
+          success: 1,
+          pages_data: [
+            { slug: 'about-us', description: 'old' },
+            { slug: 'about-us', description: '<p>About</p>' },
+            { slug: 'constructor', description: 'x' },
+          ],
+        };
+      }
+      return { success: 1 };
+    };
+  }
+
+  it('sends the seven requests with one shared record and applies every answer', async () => {
+    const { shared, layer, bus } = setup();
+    await flush();
+    answers(layer);
+    layer.transport.requests.length = 0;
+    bus.publish('settingsLoaded');
+    await flush();
+    expect(layer.transport.endpoints()).toEqual([
+      'getbanners',
+      'getallproducts',
+      'getallproducts',
+      'getallproducts',
+      'getallproducts',
+      'allcategories',
+      'getallpages',
+    ]);
+    const bodies = layer.transport.requests.map((r) => r.body);
+    const base = { page_number: 0, language_id: '2', currency_code: 'EUR' };
+    expect(bodies.slice(1, 6)).toEqual([
+      { ...base, type: 'flashsale' },
+      { ...base, type: 'top seller' },
+      { ...base, type: 'special' },
+      { ...base, type: 'most liked' },
+      { ...base, type: 'most liked' },
+    ]);
+    expect(bodies[6]).toEqual({ language_id: '2', currency_code: 'EUR' });
+    expect((shared.tab1[0] as Product).products_name).toBe('top seller');
+    expect(shared.banners.length).toBe(1);
+    expect(shared.allCategories.length).toBe(3);
+    expect(shared.categories.map((c) => (c as { name: string }).name)).toEqual(['A', 'B']);
+    expect(shared.subCategories.map((c) => (c as { id: number }).id)).toEqual([3]);
+    expect(shared.aboutUs).toBe('<p>About</p>');
+    expect(shared.privacyPolicy).toBe('');
+  });
+
+  it('a signed-in customer sends customers_id in the five shared requests', async () => {
+    const { shared, layer, bus } = setup((l) =>
+      l.storage.data.set('customerData', JSON.stringify({ customers_id: 7 })),
+    );
+    await flush();
+    bus.publish('settingsLoaded');
+    expect(
+      layer.transport.requests.filter((r) => (r.body as { customers_id?: number })?.customers_id === 7)
+        .length,
+    ).toBe(5);
+    expect(shared.customerData.customers_id).toBe(7);
+  });
+
+  it('answers without payload empty the lists; failures keep the placeholders', async () => {
+    const { shared, layer, bus } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await flush();
+    layer.transport.respond = ({ url }) => {
+      if (url.endsWith('allcategories')) throw { status: 500 };
+      return { success: 0 };
+    };
+    bus.publish('settingsLoaded');
+    await flush();
+    expect(shared.tab2).toEqual([]);
+    expect(shared.flashSaleProducts).toEqual([]);
+    expect(shared.allCategories).toEqual(Array(10).fill(1));
+  });
+});
+
+describe('SharedService customer and wish list', () => {
+  it('login stores the customer with customers_id and without password', async () => {
+    const { shared, layer } = setup();
+    await flush();
+    shared.login({ id: 7, first_name: 'dana', last_name: 'R', phone: '1', dob: '2000-01-01', password: 'x' });
+    const stored = layer.storage.read('customerData') as Record<string, unknown>;
+    expect(stored).toMatchObject({
+      customers_id: 7,
+      customers_firstname: 'dana',
+      customers_lastname: 'R',
+      customers_telephone: '1',
+      customers_dob: '2000-01-01',
+    });
+    expect(stored).not.toHaveProperty('password');
+    expect(shared.getNameFirstLetter()).toBe('d');
+    shared.addToCart(product(), []);
+    shared.logOut();
+    expect(shared.customerData).toEqual({});
+    expect(shared.cartProducts.length).toBe(1);
+  });
+
+  it('a successful like publishes and marks the product; a refusal changes nothing', async () => {
+    const { shared, layer, events } = setup();
+    await flush();
+    shared.login({ id: 7 });
+    const p = product({ isLiked: '0' });
+    layer.transport.respond = () => ({ success: 0, message: 'no' });
+    shared.addWishList(p);
+    await flush();
+    expect(p.isLiked).toBe('0');
+    layer.transport.respond = () => ({ success: '1' });
+    shared.addWishList(p);
+    await flush();
+    expect(p.isLiked).toBe(1);
+    expect(events.filter((e) => e[0] === 'wishListUpdate')).toEqual([['wishListUpdate', 5, 1]]);
+    expect(layer.transport.bodyOf('likeproduct')).toEqual({ liked_customers_id: 7, liked_products_id: 5 });
+  });
+
+  it('an unlike removes every wish-list entry of that product', async () => {
+    const { shared } = setup();
+    await flush();
+    shared.wishList = [product(), product({ products_id: '5' }), product({ products_id: 6 })];
+    shared.removeWishList(product());
+    await flush();
+    expect(shared.wishList.map((p) => p.products_id)).toEqual([6]);
+  });
+});
+
+describe('SharedService push registration', () => {
+  it('does nothing in a browser', async () => {
+    const { shared, layer, config } = setup();
+    config.notificationType = 'fcm';
+    expect(await shared.subscribePush()).toBe(false);
+    expect(layer.push.calls).toEqual([]);
+  });
+
+  it('fcm subscribes "marketing" and registers each token with the fixed device texts', async () => {
+    const { shared, layer, config } = setup((l) => (l.platform.isDevice = true));
+    await flush();
+    config.notificationType = 'fcm';
+    expect(await shared.subscribePush()).toBe(true);
+    expect(layer.push.calls).toEqual(['fcm:marketing']);
+    layer.push.handlers?.token('tok-1');
+    await flush();
+    expect(JSON.parse(JSON.stringify(layer.transport.bodyOf('registerdevices')))).toEqual({
+      customers_id: null,
+      device_model: 'Phone 1',
+      device_type: 'android',
+      device_id: 'tok-1',
+      device_os: '14',
+      manufacturer: 'Maker',
+      ram: '2gb',
+      processor: 'mediatek',
+      location: 'empty',
+    });
+  });
+
+  it('onesignal registers the user id and subscribes no topic; errors are swallowed', async () => {
+    const { shared, layer, config } = setup((l) => (l.platform.isDevice = true));
+    config.notificationType = 'onesignal';
+    config.onesignalAppId = 'app';
+    config.onesignalSenderId = 'sender';
+    expect(await shared.subscribePush()).toBe(true);
+    expect(layer.push.calls).toEqual(['onesignal:app:sender']);
+    config.notificationType = 'fcm';
+    layer.push.fail = true;
+    expect(await shared.subscribePush()).toBe(false);
+  });
+});
+
+describe('SharedService labels and splash', () => {
+  it('reads own keys only and treats an empty label as a label', async () => {
+    const { shared, layer } = setup();
+    layer.transport.respond = () => ({ Menu: 'Menú', Empty: '' });
+    await flush();
+    await flush();
+    expect(layer.transport.requests[0].url).toMatch(/\/api\/applabels3\?lang=2$/);
+    expect(shared.label('Menu')).toBe('Menú');
+    expect(shared.label('Empty')).toBe('');
+    expect(shared.label('constructor')).toBeUndefined();
+    expect(await shared.translateString('constructor')).toBe('constructor');
+    expect(await shared.translateArray(['ok', 'Menu'])).toEqual({ ok: 'ok', Menu: 'Menú' });
+    expect(Object.keys(shared.missingValues)).toEqual(['constructor', 'ok']);
+  });
+
+  it('hides the splash screen once per run, on a device only', () => {
+    const { shared, layer } = setup((l) => (l.platform.isDevice = true));
+    shared.hideSplashScreen();
+    shared.hideSplashScreen();
+    expect(layer.splash.hides).toBe(1);
+  });
+});

@@ -1,0 +1,308 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
+import { Events } from '../../core/platform/events';
+import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
+import { SharedService } from '../../core/shared/shared.service';
+import { environment } from '../../../environments/environment';
+import { AppComponent, layoutNumber } from './app.component';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+function setup(
+  options: { settings?: object | null; before?: (l: FakePlatformLayer) => void; intro?: number } = {},
+) {
+  const layer = fakePlatformLayer();
+  const settings =
+    options.settings === undefined
+      ? { home_style: 4, category_style: 2, default_notification: 'fcm' }
+      : options.settings;
+  layer.transport.respond = ({ url }) => {
+    if (url.endsWith('sitesetting')) {
+      if (settings === null) throw { status: 0 };
+      return { success: 1, data: settings };
+    }
+    return { success: 1, data: [], product_data: [] };
+  };
+  options.before?.(layer);
+  const nav: string[] = [];
+  const record = (kind: string) => async (target: string | string[]) => {
+    nav.push(kind + ' ' + (Array.isArray(target) ? target.join('/') : target));
+    return true;
+  };
+  const menu = { toggles: 0, toggle: async () => void menu.toggles++ };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      ...layer.providers,
+      { provide: BUILD_SETTINGS, useValue: { ...environment, showIntroPage: options.intro ?? 0 } },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: record('root'), navigateForward: record('forward') },
+      },
+      { provide: MenuController, useValue: menu },
+      { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
+    ],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  return {
+    app,
+    layer,
+    nav,
+    menu,
+    config: TestBed.inject(ConfigService),
+    shared: TestBed.inject(SharedService),
+  };
+}
+
+describe('AppComponent start-up', () => {
+  it('first start: settings fetched and stored, lists loaded, home4 as root, a background refresh', async () => {
+    const { layer, nav } = setup({ before: (l) => (l.platform.isDevice = true) });
+    await flush();
+    const endpoints = layer.transport.endpoints();
+    expect(endpoints[0]).toBe('applabels3?lang=1');
+    expect(endpoints.filter((e) => e === 'sitesetting').length).toBe(2);
+    expect(endpoints).toContain('allcategories');
+    expect(nav).toEqual(['root /home4']);
+    expect(layer.storage.read('firsttimeApp')).toBe('firstTime');
+    expect(layer.storage.read('pushNotification')).toBe('loaded');
+    expect(layer.push.calls).toEqual(['fcm:marketing']);
+  });
+
+  it('second start: cached settings without a request; the push step does not run again', async () => {
+    const { layer, nav } = setup({
+      before: (l) => {
+        l.platform.isDevice = true;
+        l.storage.data.set('appSettings', JSON.stringify({ home_style: '3', default_notification: 'fcm' }));
+        l.storage.data.set('pushNotification', JSON.stringify('loaded'));
+      },
+    });
+    await flush();
+    expect(layer.transport.endpoints().filter((e) => e === 'sitesetting').length).toBe(1);
+    expect(nav).toEqual(['root /home3']);
+    expect(layer.push.calls).toEqual([]);
+  });
+
+  it('without settings: built-in layout, no lists, and push is left for a later start', async () => {
+    const { layer, nav } = setup({ settings: null, before: (l) => (l.platform.isDevice = true) });
+    await flush();
+    expect(nav).toEqual(['root /home']);
+    expect(layer.transport.endpoints()).not.toContain('getallproducts');
+    expect(layer.storage.read('pushNotification')).toBeUndefined();
+  });
+
+  it('a browser never marks push as loaded', async () => {
+    const { layer } = setup();
+    await flush();
+    expect(layer.storage.read('pushNotification')).toBeUndefined();
+  });
+
+  it('the intro opens on a first run with the intro switch on, and not once firsttimeApp is set', async () => {
+    const first = setup({ intro: 1 });
+    await flush();
+    expect(first.nav).toEqual(['root intro']);
+    TestBed.resetTestingModule();
+    const second = setup({
+      intro: 1,
+      before: (l) => l.storage.data.set('firsttimeApp', JSON.stringify('firstTime')),
+    });
+    await flush();
+    expect(second.nav).toEqual(['root /home4']);
+  });
+
+  it.each([
+    [{ home_style: 11, category_style: 0 }, 'root /home', 'root categories/0/0'],
+    [{ home_style: 'x' }, 'root /home', 'root categories/0/0'],
+    [{ home_style: '10', category_style: '6' }, 'root /home10', 'root categories6/0/0'],
+  ])('layout settings %j open %s and %s', async (settings, home, categories) => {
+    const { app, nav } = setup({ settings });
+    await flush();
+    app.openCategoryPage();
+    expect(nav).toEqual([home, categories]);
+  });
+
+  it('answers the layout events; a sub-category keeps any character in its name', async () => {
+    const { nav } = setup();
+    await flush();
+    const events = TestBed.inject(Events);
+    events.publish('openSubcategoryPage', { id: 12, name: 'Shoes / Boots' });
+    events.publish('openCategoryPage');
+    events.publish('openHomePage');
+    expect(nav.slice(1)).toEqual([
+      'forward categories2/12/Shoes / Boots',
+      'root categories2/0/0',
+      'root /home4',
+    ]);
+  });
+});
+
+describe('AppComponent network watch', () => {
+  it('alerts on a disconnection and reloads on the next connection only', async () => {
+    const { layer, shared } = setup();
+    const alerts = vi.spyOn(shared, 'showAlertWithTitle').mockResolvedValue();
+    layer.network.emit(true);
+    expect(layer.reload.reloads).toBe(0);
+    layer.network.emit(false);
+    layer.network.emit(true);
+    expect(alerts.mock.calls).toEqual([
+      ['Please Connect to the Internet', 'Disconnected'],
+      ['Network connected Reloading Data...', 'Connected'],
+    ]);
+    expect(layer.reload.reloads).toBe(1);
+  });
+});
+
+describe('AppComponent ads, share and rate', () => {
+  it('on iOS with ios_admob 0 sets up no ad and copies the switch into admob', async () => {
+    const { app, layer, config } = setup({
+      before: (l) => {
+        l.platform.isDevice = true;
+        l.platform.os = 'ios';
+      },
+    });
+    await flush();
+    config.admob = 1;
+    config.admobIos = 0;
+    app.runAdmob();
+    expect(layer.ads.calls).toEqual([]);
+    expect(config.admob).toBe(0);
+    config.admobIos = 1;
+    config.admobBanneridIos = 'b';
+    config.admobIntidIos = 'i';
+    app.runAdmob();
+    expect(layer.ads.calls).toEqual(['prepare:b:i']);
+  });
+
+  it('shares and rates through the store listing on Android; a browser only shows the indicator', async () => {
+    const { app, layer, config } = setup({
+      before: (l) => {
+        l.platform.isDevice = true;
+        l.platform.os = 'android';
+      },
+    });
+    await flush();
+    config.appName = 'Demo Shop';
+    await app.share();
+    await app.rateUs();
+    const listing = environment.playStoreUrl + 'com.demo.shop';
+    expect(layer.share.shared).toEqual([
+      { message: 'Nice Application', subject: 'Demo Shop', file: 'assets/logo_header.png', url: listing },
+    ]);
+    expect(layer.browser.opened).toEqual(['system:' + listing]);
+  });
+});
+
+describe('AppComponent side menu', () => {
+  const names = (app: AppComponent) => app.getLeftItems().map((r) => r.name);
+
+  it('lists the guest and the customer rows in order', async () => {
+    const { app, shared } = setup();
+    await flush();
+    expect(names(app)).toEqual([
+      'Home',
+      'Vendors',
+      'Shop',
+      'My Wish List',
+      'Contact Us',
+      'About Us',
+      'Blog',
+      'Share',
+      'Rate Us',
+      'Settings',
+    ]);
+    shared.login({ id: 3 });
+    expect(names(app)).toEqual([
+      'Home',
+      'Vendors',
+      'Shop',
+      'My Wish List',
+      'Edit Profile',
+      'Address',
+      'My Orders',
+      'Contact Us',
+      'About Us',
+      'Blog',
+      'Share',
+      'Rate Us',
+      'Settings',
+    ]);
+  });
+
+  it('drops exactly the rows whose switch is off; Address has none', async () => {
+    const { app, shared, config } = setup();
+    await flush();
+    shared.login({ id: 3 });
+    config.contactUsPage = '0';
+    config.aboutUsPage = 0;
+    config.myOrdersPage = '';
+    config.shareApp = undefined;
+    expect(names(app)).toEqual([
+      'Home',
+      'Vendors',
+      'Shop',
+      'My Wish List',
+      'Edit Profile',
+      'Address',
+      'Blog',
+      'Share',
+      'Rate Us',
+      'Settings',
+    ]);
+  });
+
+  it('returns the table rows themselves, so an expanded row stays expanded', async () => {
+    const { app } = setup();
+    await flush();
+    const shop = app.getLeftItems()[2];
+    app.expandItem(shop);
+    expect(app.getLeftItems()[2]).toBe(shop);
+    expect(shop.expanded).toBe(true);
+    app.expandItem(shop);
+    expect(shop.expanded).toBe(false);
+  });
+
+  it('acts on each kind of url and then toggles the menu', async () => {
+    const { app, nav, menu } = setup();
+    await flush();
+    nav.length = 0;
+    for (const url of ['home', 'categories', '/products/0/0/top seller', '/settings', 'share'])
+      app.openPage(url);
+    expect(nav).toEqual([
+      'root /home4',
+      'root categories2/0/0',
+      'forward /products/0/0/top seller',
+      'root /settings',
+    ]);
+    expect(menu.toggles).toBe(5);
+  });
+
+  it('the demo table lists every layout', async () => {
+    const { app } = setup();
+    expect(app.a1[0].items?.map((i) => i.url)).toEqual([
+      '/home',
+      '/home2',
+      '/home3',
+      '/home4',
+      '/home5',
+      '/home6',
+      '/home7',
+      '/home8',
+      '/home9',
+      '/home10',
+    ]);
+    expect(app.a1[1].items?.[5].url).toBe('/categories6/0/0');
+  });
+});
+
+describe('layoutNumber', () => {
+  it.each([
+    [3, 10, 3],
+    ['3', 10, 3],
+    [undefined, 10, 1],
+    [7, 6, 1],
+    ['2.0', 6, 2],
+  ])('%j of %i gives %i', (value, count, n) => expect(layoutNumber(value, count)).toBe(n));
+});

@@ -1,0 +1,275 @@
+import { Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { ConfigService, BUILD_SETTINGS } from '../../core/config/config.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import type { Category } from '../../core/models';
+import { Ads } from '../../core/platform/ads';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { DeviceInfo } from '../../core/platform/device';
+import { Events } from '../../core/platform/events';
+import { LocalSettings } from '../../core/platform/local-settings';
+import {
+  ClientReload,
+  NetworkWatch,
+  ShareSheet,
+  StatusBarStyle,
+  WebBrowser,
+} from '../../core/platform/shell-plugins';
+import { RecordStorage } from '../../core/platform/storage';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { hasValue, sameValue } from '../../core/values';
+import { kitIcon } from '../icons';
+import { LoginModal } from '../login/login.modal';
+import { MenuComponent } from '../menu/menu.component';
+import {
+  ROW_SWITCHES,
+  demoLayoutRows,
+  layoutRows,
+  pageRows,
+  switchIsOff,
+  type SideMenuEntry,
+} from '../menu/side-menu';
+
+/** The layout number of a setting, or 1 when it is missing or outside 1 to `count`. */
+export function layoutNumber(value: unknown, count: number): number {
+  for (let n = 1; n <= count; n++) if (sameValue(value, n)) return n;
+  return 1;
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [
+    NgTemplateOutlet,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    MenuComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent {
+  readonly config = inject(ConfigService);
+  readonly shared = inject(SharedService);
+  private readonly build = inject(BUILD_SETTINGS);
+  private readonly loading = inject(LoadingService);
+  private readonly events = inject(Events);
+  private readonly platform = inject(AppPlatform);
+  private readonly storage = inject(RecordStorage);
+  private readonly local = inject(LocalSettings);
+  private readonly network = inject(NetworkWatch);
+  private readonly statusBar = inject(StatusBarStyle);
+  private readonly ads = inject(Ads);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(WebBrowser);
+  private readonly device = inject(DeviceInfo);
+  private readonly reloader = inject(ClientReload);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+
+  readonly a1: SideMenuEntry[] = demoLayoutRows();
+  readonly a2: SideMenuEntry[] = layoutRows();
+  readonly a3: SideMenuEntry[] = pageRows(true);
+  readonly a4: SideMenuEntry[] = pageRows(false);
+  protected readonly kitIcon = kitIcon;
+  private disconnected = false;
+
+  constructor() {
+    this.watchNetwork();
+    document.documentElement.dir = this.local.get('direction') === 'rtl' ? 'rtl' : 'ltr';
+    this.initializeApp();
+    this.events.subscribe('showAd', () => this.showInterstitial());
+    this.events.subscribe('openCategoryPage', () => this.openCategoryPage());
+    this.events.subscribe('openHomePage', () => this.openHomePage());
+    this.events.subscribe('openSubcategoryPage', (category) =>
+      this.openSubcategoryPage(category as Category),
+    );
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      void this.config.siteSetting().then(() => {
+        this.runAdmob();
+        void this.loadHomePage();
+        this.getLeftItems();
+        void this.registerPushOnce();
+      });
+      if (this.platform.isDevice) void this.statusBar.lightContent().catch(() => undefined);
+    });
+  }
+
+  private async registerPushOnce(): Promise<void> {
+    if ((await this.storage.get('pushNotification')) !== null) return;
+    // Marked only once a push service was set up, so a start without settings tries again next time.
+    if (await this.shared.subscribePush()) void this.storage.set('pushNotification', 'loaded');
+  }
+
+  async loadHomePage(): Promise<void> {
+    const firstTime = await this.storage.get('firsttimeApp');
+    if (sameValue(this.config.showIntroPage, 0) || firstTime === 'firstTime') {
+      this.openHomePage();
+      this.config.checkingNewSettingsFromServer();
+    } else {
+      void this.nav.navigateRoot('intro');
+    }
+    void this.storage.set('firsttimeApp', 'firstTime');
+  }
+
+  openHomePage(): void {
+    const n = layoutNumber(this.config.homePage, 10);
+    void this.nav.navigateRoot(n === 1 ? '/home' : '/home' + n);
+  }
+
+  openCategoryPage(): void {
+    void this.nav.navigateRoot([this.categoryRoute(), '0', '0']);
+  }
+
+  openSubcategoryPage(category: Category): void {
+    void this.nav.navigateForward([this.categoryRoute(), String(category.id), String(category.name)]);
+  }
+
+  private categoryRoute(): string {
+    const n = layoutNumber(this.config.categoryPage, 6);
+    return n === 1 ? 'categories' : 'categories' + n;
+  }
+
+  private watchNetwork(): void {
+    this.network.watch((connected) => {
+      if (!connected) {
+        this.disconnected = true;
+        void this.shared.showAlertWithTitle('Please Connect to the Internet', 'Disconnected');
+      } else if (this.disconnected) {
+        void this.shared.showAlertWithTitle('Network connected Reloading Data...', 'Connected');
+        this.reloader.reload();
+      }
+    });
+  }
+
+  runAdmob(): void {
+    if (!this.platform.isDevice) return;
+    if (this.platform.os === 'ios') {
+      if (sameValue(this.config.admobIos, 1)) {
+        this.initializeAdmob(this.config.admobBanneridIos ?? '', this.config.admobIntidIos ?? '');
+      }
+      this.config.admob = this.config.admobIos;
+    } else if (this.platform.os === 'android' && sameValue(this.config.admob, 1)) {
+      this.initializeAdmob(this.config.admobBannerid ?? '', this.config.admobIntid ?? '');
+    }
+  }
+
+  initializeAdmob(bannerId: string, interstitialId: string): void {
+    this.ads.prepare(bannerId, interstitialId).catch((e: unknown) => console.log('Ad not loaded', String(e)));
+  }
+
+  showInterstitial(): void {
+    if (this.platform.isDevice) void this.ads.showInterstitial().catch(() => undefined);
+  }
+
+  async share(): Promise<void> {
+    this.loading.autoHide(2000);
+    if (!this.platform.isDevice) return;
+    const content = {
+      message: 'Nice Application',
+      subject: this.config.appName,
+      file: 'assets/logo_header.png',
+    };
+    try {
+      if (this.platform.os === 'ios') {
+        await this.shareSheet.share({ ...content, url: String(this.config.packgeName) });
+      } else if (this.platform.os === 'android') {
+        const pkg = await this.device.packageName();
+        await this.shareSheet.share({ ...content, url: this.build.playStoreUrl + pkg });
+      }
+    } catch {
+      // The sheet's outcome does not matter.
+    }
+  }
+
+  async rateUs(): Promise<void> {
+    this.loading.autoHide(2000);
+    if (!this.platform.isDevice) return;
+    if (this.platform.os === 'ios') {
+      await this.browser.openExternal(String(this.config.packgeName));
+    } else if (this.platform.os === 'android') {
+      await this.browser.openExternal(this.build.playStoreUrl + (await this.device.packageName()));
+    }
+  }
+
+  // ---- side menu ----
+
+  signedIn(): boolean {
+    return hasValue(this.shared.customerData.customers_id);
+  }
+
+  getLeftItems(): SideMenuEntry[] {
+    const rows = [
+      ...(this.config.appInProduction ? this.a2 : this.a1),
+      ...(this.signedIn() ? this.a4 : this.a3),
+    ];
+    const settings = this.config as unknown as Record<string, unknown>;
+    return rows.filter(
+      (row) => !(row.value && row.value in ROW_SWITCHES && switchIsOff(settings[ROW_SWITCHES[row.value]])),
+    );
+  }
+
+  openPage(url: string): void {
+    if (url === 'home') this.openHomePage();
+    else if (url === 'categories') this.openCategoryPage();
+    else if (['/products/0/0/newest', '/products/0/0/top seller', '/products/0/0/special'].includes(url)) {
+      void this.nav.navigateForward(url);
+    } else if (url === 'share') void this.share();
+    else if (url === 'rateUs') void this.rateUs();
+    else void this.nav.navigateRoot(url);
+    void this.menu.toggle();
+  }
+
+  expandItem(row: SideMenuEntry): void {
+    row.expanded = !row.expanded;
+  }
+
+  showImg(): boolean {
+    return !this.config.defaultIcons;
+  }
+
+  async openLoginPage(): Promise<void> {
+    const modal = await this.modals.create({ component: LoginModal });
+    await modal.present();
+  }
+
+  getNameFirstLetter(): string {
+    return this.shared.getNameFirstLetter();
+  }
+
+  click(): void {
+    console.log(this.shared.missingValues);
+  }
+}
