@@ -1,0 +1,158 @@
+// Shared set-up of the browser tests: a demo backend per test file, Debian's chromium, a phone viewport.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+/** The site address the client was built with; each test context maps it to its own backend. */
+export const SITE = 'http://127.0.0.1:8100';
+export const PHONE = { width: 390, height: 844 };
+
+export interface LoggedRequest {
+  endpoint: string;
+  method: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  endpoint: string;
+  kind: 'status500' | 'nonjson' | 'refuse' | 'delay';
+  ms?: number;
+  times?: number;
+}
+
+export interface Backend {
+  url: string;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  settings(patch: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+/** Starts a demo backend with a fresh database and the test hooks on. */
+export async function startBackend(): Promise<Backend> {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), DB_FILE: join(dir, 'shop.db'), TEST_HOOKS: '1', WEB_DIR: join(ROOT, 'www') },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+    return response.json() as Promise<unknown>;
+  };
+  for (let i = 0; ; i++) {
+    try {
+      await call('GET', '/__test/requests');
+      break;
+    } catch {
+      if (i > 200 || child.exitCode !== null) throw new Error('demo backend did not start');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  return {
+    url,
+    requests: () => call('GET', '/__test/requests') as Promise<LoggedRequest[]>,
+    clearRequests: async () => void (await call('DELETE', '/__test/requests')),
+    fault: async (fault) => void (await call('POST', '/__test/fault', fault)),
+    clearFaults: async () => void (await call('DELETE', '/__test/fault')),
+    settings: async (patch) => void (await call('POST', '/__test/settings', patch)),
+    reset: async () => void (await call('POST', '/__test/reset', {})),
+    stop: async () => {
+      child.kill('SIGTERM');
+      await new Promise((r) => (child.exitCode !== null ? r(null) : child.once('exit', r)));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+}
+
+/** A phone-sized context whose requests to the built-in site address reach `backend`. */
+export async function newPhone(browser: Browser, backend: Backend): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.route(SITE + '/**', (route) =>
+    route.continue({ url: backend.url + route.request().url().slice(SITE.length) }),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  return { context, page };
+}
+
+/** Opens the client and waits until start-up has shown its first page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(SITE + path);
+  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content').first().waitFor();
+}
+
+/** The path of the page the client shows, decoded. */
+export function currentPath(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).pathname);
+}
+
+/** Waits until page transitions and the menu animation are over. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      (p) => !p.classList.contains('ion-page-hidden') && getComputedStyle(p).visibility !== 'hidden',
+    );
+    const menuMoving = document.querySelector('ion-menu.show-menu:not(.menu-enabled)') !== null;
+    return pages.length === 1 && !menuMoving && document.querySelectorAll('.ion-page-invisible').length === 0;
+  });
+  await page.waitForTimeout(350);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, name + '.png');
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Requests the backend logged for one endpoint. */
+export async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
+  return (await backend.requests()).filter((r) => r.endpoint === endpoint);
+}

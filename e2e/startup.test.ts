@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  SITE,
+  currentPath,
+  launchBrowser,
+  newPhone,
+  openApp,
+  requestsTo,
+  screenshot,
+  settle,
+  startBackend,
+  type Backend,
+} from './harness.ts';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem('CapacitorStorage.' + k);
+    return text === null ? undefined : JSON.parse(text);
+  }, key);
+const local = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      ['langId', 'languageCode', 'direction', 'currency', 'currencyCode', 'currencyPos', 'decimals'].map((k) => [
+        k,
+        localStorage.getItem(k),
+      ]),
+    ),
+  );
+/** Waits until the start-up lists have been asked for and answered. */
+const startupDone = (page: Page) =>
+  page.waitForResponse((r) => r.url().endsWith('/api/getallpages')).then(() => page.waitForTimeout(300));
+
+describe('start-up', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  it('first start: consumer headers, labels, settings, the seven start-up requests and the stored defaults', async () => {
+    await backend.clearRequests();
+    const { context, page } = await newPhone(browser, backend);
+    const startedAt = Date.now();
+    const done = startupDone(page);
+    await openApp(page);
+    await done;
+    assert.equal(currentPath(page), '/home');
+    const log = await backend.requests();
+
+    for (const r of log) {
+      assert.match(r.headers['consumer-key'], /^[0-9a-f]{32}$/);
+      assert.equal(r.headers['consumer-key'], md5('cfb2ffbcf743ae241661d67fd0'));
+      assert.equal(r.headers['consumer-secret'], md5('e433daf0c0320628c9ea139c47'));
+      assert.match(r.headers['consumer-nonce'], /^\d{13}$/);
+      assert.ok(Number(r.headers['consumer-nonce']) >= startedAt - 1000);
+      assert.equal(r.headers['consumer-device-id'], 'device id of the app');
+      assert.equal(r.headers['consumer-ip'], '192.168.1.11');
+      if (r.method === 'GET') assert.equal(r.headers['content-type'], undefined, r.endpoint);
+    }
+    const labels = log.find((r) => r.endpoint === 'applabels3');
+    assert.equal(labels?.method, 'GET');
+    assert.equal(labels?.query, 'lang=1');
+    assert.equal(log.filter((r) => r.endpoint === 'sitesetting').length, 2, 'settings and the background refresh');
+
+    const base = { page_number: 0, language_id: '1', currency_code: 'USD' };
+    const startup = log.filter((r) => ['getbanners', 'getallproducts', 'allcategories', 'getallpages'].includes(r.endpoint));
+    assert.deepEqual(
+      startup.map((r) => [r.endpoint, r.method, r.body ?? null]),
+      [
+        ['getbanners', 'GET', null],
+        ['getallproducts', 'POST', { ...base, type: 'flashsale' }],
+        ['getallproducts', 'POST', { ...base, type: 'top seller' }],
+        ['getallproducts', 'POST', { ...base, type: 'special' }],
+        ['getallproducts', 'POST', { ...base, type: 'most liked' }],
+        ['allcategories', 'POST', { ...base, type: 'most liked' }],
+        ['getallpages', 'POST', { language_id: '1', currency_code: 'USD' }],
+      ],
+    );
+
+    assert.deepEqual(await local(page), {
+      langId: '1',
+      languageCode: 'en',
+      direction: 'ltr',
+      currency: '$',
+      currencyCode: 'USD',
+      currencyPos: 'left',
+      decimals: '2',
+    });
+    const settings = await stored(page, 'appSettings');
+    assert.equal(String(settings.home_style), '1');
+    assert.ok('category_style' in settings);
+    assert.equal(await stored(page, 'firsttimeApp'), 'firstTime');
+    // A browser has no push service, so the one-time registration stays due.
+    assert.equal(await stored(page, 'pushNotification'), undefined);
+    assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
+
+    await settle(page);
+    await screenshot(page, 'startup-home');
+    await context.close();
+  });
+
+  it('second start: the cached settings apply without a request; the refresh keeps a newer record for the next start', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openApp(page);
+    await startupDone(page);
+    await backend.settings({ home_style: 4 });
+    await backend.clearRequests();
+    const done = startupDone(page);
+    await page.reload();
+    await done;
+    assert.equal(currentPath(page), '/home');
+    assert.equal((await requestsTo(backend, 'sitesetting')).length, 1, 'only the background refresh');
+    assert.equal(String((await stored(page, 'appSettings')).home_style), '4');
+
+    await page.reload();
+    await page.waitForURL(SITE + '/home4');
+    await backend.settings({ home_style: 1 });
+    await context.close();
+  });
+
+  it('a first start whose settings request fails keeps the built-in values and loads no lists', async () => {
+    await backend.fault({ endpoint: 'sitesetting', kind: 'status500' });
+    await backend.settings({ home_style: 7 });
+    await backend.clearRequests();
+    const { context, page } = await newPhone(browser, backend);
+    await openApp(page);
+    await page.waitForTimeout(800);
+    assert.equal(currentPath(page), '/home');
+    const endpoints = (await backend.requests()).map((r) => r.endpoint);
+    assert.deepEqual(endpoints.filter((e) => e === 'getallproducts' || e === 'getbanners'), []);
+    assert.equal(await stored(page, 'appSettings'), undefined);
+    // The shop still shows its frame with the top bar and a cart badge of 0.
+    assert.equal((await page.locator('.cart-badge').first().textContent())?.trim(), '0');
+    await backend.clearFaults();
+    await backend.settings({ home_style: 1 });
+    await context.close();
+  });
+
+  it('a home style outside its range still opens a home layout', async () => {
+    await backend.settings({ home_style: 42, category_style: 'x' });
+    const { context, page } = await newPhone(browser, backend);
+    await openApp(page);
+    assert.equal(currentPath(page), '/home');
+    await backend.settings({ home_style: 1, category_style: 1 });
+    await context.close();
+  });
+
+  it('a disconnection alerts; the reconnection alerts and reloads the client', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openApp(page);
+    await startupDone(page);
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    await context.setOffline(true);
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    assert.equal((await alert.locator('.alert-title').textContent())?.trim(), 'Disconnected');
+    assert.equal((await alert.locator('.alert-message').textContent())?.trim(), 'Please Connect to the Internet');
+    await alert.locator('button').click();
+    const reloaded = page.waitForEvent('load');
+    await context.setOffline(false);
+    await reloaded;
+    await openApp(page).catch(() => undefined);
+    assert.equal(await page.evaluate(() => (window as unknown as { marker?: number }).marker), undefined);
+    await context.close();
+  });
+
+  it('the cart and the signed-in customer survive a reload, and later requests carry customers_id', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openApp(page);
+    await startupDone(page);
+    // Sign in against the backend as the login modal does, and keep the records as the store keeps them.
+    const headers = {
+      'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
+      'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
+      'consumer-nonce': String(Date.now()),
+      'consumer-device-id': 'device id of the app',
+      'consumer-ip': '192.168.1.11',
+      'content-type': 'application/json',
+    };
+    const id = await page.evaluate(async (h) => {
+      const answer = await fetch('/api/processlogin', {
+        method: 'POST',
+        headers: h,
+        body: JSON.stringify({ email: 'demo@shop.test', password: 'demo1234' }),
+      }).then((r) => r.json());
+      const c = answer.data[0];
+      const customer = { ...c, customers_id: c.id, customers_firstname: c.first_name, customers_lastname: c.last_name };
+      localStorage.setItem('CapacitorStorage.customerData', JSON.stringify(customer));
+      const line = (cartId: number) => ({ cart_id: cartId, products_id: 1, customers_basket_quantity: 1, attributes: [] });
+      localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify([line(1), line(2)]));
+      return c.id;
+    }, headers);
+    await backend.clearRequests();
+    const done = startupDone(page);
+    await page.reload();
+    await done;
+    assert.equal((await page.locator('.cart-badge').first().textContent())?.trim(), '2');
+    assert.equal((await stored(page, 'customerData')).customers_id, id);
+    const lists = await requestsTo(backend, 'getallproducts');
+    assert.equal(lists.length, 4);
+    for (const r of lists) assert.equal((r.body as { customers_id: unknown }).customers_id, id);
+    assert.equal(await page.locator('ion-menu .menu-row', { hasText: 'Edit Profile' }).count(), 1);
+    await context.close();
+  });
+});
