@@ -1,11 +1,17 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { CategoryLayoutPage } from '../category-layout/category-layout';
+import { ViewAllButtonComponent } from '../category-layout/view-all-button.component';
 
+/** Category layout 4: a grid of two cards per row, each with a rectangular thumbnail. */
 @Component({
   selector: 'app-categories4',
-  imports: [IonContent, TopBarComponent],
+  imports: [IonContent, TopBarComponent, TranslatePipe, ViewAllButtonComponent],
   templateUrl: './categories4.page.html',
   styleUrl: './categories4.page.scss',
 })
-export class Categories4Page {}
+export class Categories4Page extends CategoryLayoutPage {
+  protected readonly prefix = '/categories4';
+}

@@ -1,11 +1,35 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonItem, IonItemDivider, IonLabel, NavController } from '@ionic/angular';
+import { ConfigService } from '../../core/config/config.service';
+import type { Category } from '../../core/models';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { asCategory, childrenOf } from '../category-layout/category-tree';
 
+/** Category layout 5: every top category as a divider with its sub-categories under it. */
 @Component({
   selector: 'app-categories5',
-  imports: [IonContent, TopBarComponent],
+  imports: [IonContent, IonItemDivider, IonItem, IonLabel, TopBarComponent, TranslatePipe],
   templateUrl: './categories5.page.html',
   styleUrl: './categories5.page.scss',
 })
-export class Categories5Page {}
+export class Categories5Page {
+  readonly shared = inject(SharedService);
+  readonly config = inject(ConfigService);
+  private readonly nav = inject(NavController);
+  protected readonly asCategory = asCategory;
+
+  /** The loaded top categories; placeholders give no group. */
+  groups(): Category[] {
+    return this.shared.categories.map(asCategory).filter((c) => c !== null);
+  }
+
+  children(top: Category): Category[] {
+    return childrenOf(this.shared.subCategories, top.id);
+  }
+
+  viewAll(category: Category): void {
+    void this.nav.navigateForward(['/products', String(category.id), String(category.name), 'newest']);
+  }
+}

@@ -1,18 +1,30 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { BannerComponent } from '../banner/banner.component';
+import {
+  FlashSaleBlockComponent,
+  HomePageBase,
+  ListSegmentComponent,
+  RecentBlockComponent,
+  ScrollTopButtonComponent,
+} from '../home-frame';
+import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
 
+/** Home layout 1: banners, flash sale, the list segment, recently viewed and the category tabs. */
 @Component({
   selector: 'app-home',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    BannerComponent,
+    FlashSaleBlockComponent,
+    ListSegmentComponent,
+    RecentBlockComponent,
+    SlidingTabsComponent,
+    ScrollTopButtonComponent,
+  ],
   templateUrl: './home.page.html',
-  styleUrl: './home.page.scss',
+  styleUrl: '../home-frame/home-page.scss',
 })
-export class HomePage {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
-  }
-}
+export class HomePage extends HomePageBase {}

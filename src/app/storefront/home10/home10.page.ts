@@ -1,18 +1,37 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
+import { Component } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { BannerComponent } from '../banner/banner.component';
+import { CategoriesComponent } from '../categories-widget/categories.component';
+import { HomePageBase, ProductSliderComponent, SectionHeaderComponent } from '../home-frame';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
 
+/** Home layout 10: categories first, then banners, top sellers and a deals / most liked grid. */
 @Component({
   selector: 'app-home10',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    TopBarComponent,
+    BannerComponent,
+    CategoriesComponent,
+    ProductSliderComponent,
+    ProductGridComponent,
+    SectionHeaderComponent,
+  ],
   templateUrl: './home10.page.html',
-  styleUrl: './home10.page.scss',
+  styleUrls: ['../home-frame/home-page.scss', '../home-frame/segment.scss', './home10.page.scss'],
 })
-export class Home10Page {
-  private readonly shared = inject(SharedService);
+export class Home10Page extends HomePageBase {
+  override segments = 'sale';
 
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
+  choose(value: unknown): void {
+    if (value === 'sale' || value === 'mostLiked') this.segments = value;
   }
 }

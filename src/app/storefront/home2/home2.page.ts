@@ -1,18 +1,22 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { BannerComponent } from '../banner/banner.component';
+import { FlashSaleBlockComponent, HomePageBase, ScrollTopButtonComponent } from '../home-frame';
+import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
 
+/** Home layout 2: banners, flash sale and the category tabs in their picture look. */
 @Component({
   selector: 'app-home2',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    BannerComponent,
+    FlashSaleBlockComponent,
+    SlidingTabsComponent,
+    ScrollTopButtonComponent,
+  ],
   templateUrl: './home2.page.html',
-  styleUrl: './home2.page.scss',
+  styleUrl: '../home-frame/home-page.scss',
 })
-export class Home2Page {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
-  }
-}
+export class Home2Page extends HomePageBase {}

@@ -1,18 +1,28 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { BannerComponent } from '../banner/banner.component';
+import {
+  FlashSaleBlockComponent,
+  HomePageBase,
+  ProductSliderComponent,
+  RecentBlockComponent,
+  SectionHeaderComponent,
+} from '../home-frame';
 
+/** Home layout 3: banners, flash sale, three product sections and recently viewed. */
 @Component({
   selector: 'app-home3',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    BannerComponent,
+    FlashSaleBlockComponent,
+    ProductSliderComponent,
+    RecentBlockComponent,
+    SectionHeaderComponent,
+  ],
   templateUrl: './home3.page.html',
-  styleUrl: './home3.page.scss',
+  styleUrl: '../home-frame/home-page.scss',
 })
-export class Home3Page {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
-  }
-}
+export class Home3Page extends HomePageBase {}

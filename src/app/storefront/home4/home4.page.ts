@@ -1,18 +1,30 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { BannerComponent } from '../banner/banner.component';
+import {
+  FlashSaleBlockComponent,
+  HomePageBase,
+  ProductSliderComponent,
+  RecentBlockComponent,
+  SectionHeaderComponent,
+} from '../home-frame';
 
+/** Home layout 4: banners, a grid of the top categories, flash sale, three sections, recently viewed. */
 @Component({
   selector: 'app-home4',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    TranslatePipe,
+    BannerComponent,
+    FlashSaleBlockComponent,
+    ProductSliderComponent,
+    RecentBlockComponent,
+    SectionHeaderComponent,
+  ],
   templateUrl: './home4.page.html',
-  styleUrl: './home4.page.scss',
+  styleUrls: ['../home-frame/home-page.scss', './home4.page.scss'],
 })
-export class Home4Page {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
-  }
-}
+export class Home4Page extends HomePageBase {}

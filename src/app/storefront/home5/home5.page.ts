@@ -1,18 +1,14 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { CategoryCardComponent } from '../category-card/category-card.component';
+import { HomePageBase } from '../home-frame';
 
+/** Home layout 5: one large picture card per top-level category. */
 @Component({
   selector: 'app-home5',
-  imports: [IonContent, TopBarComponent],
+  imports: [IonContent, TopBarComponent, CategoryCardComponent],
   templateUrl: './home5.page.html',
-  styleUrl: './home5.page.scss',
+  styleUrls: ['../home-frame/home-page.scss', './home5.page.scss'],
 })
-export class Home5Page {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
-  }
-}
+export class Home5Page extends HomePageBase {}

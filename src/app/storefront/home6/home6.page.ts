@@ -1,18 +1,42 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { BannerComponent } from '../banner/banner.component';
+import { CategoriesComponent } from '../categories-widget/categories.component';
+import {
+  FlashSaleBlockComponent,
+  HomePageBase,
+  ProductSliderComponent,
+  ScrollTopButtonComponent,
+  SectionHeaderComponent,
+} from '../home-frame';
+import { ScrollingFeaturedProductsComponent } from './scrolling-featured-products.component';
 
+/** Home layout 6: banners, flash sale, categories, deals, a banner image and the most liked grid. */
 @Component({
   selector: 'app-home6',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    BannerComponent,
+    CategoriesComponent,
+    FlashSaleBlockComponent,
+    ProductSliderComponent,
+    ScrollTopButtonComponent,
+    SectionHeaderComponent,
+    ScrollingFeaturedProductsComponent,
+  ],
   templateUrl: './home6.page.html',
-  styleUrl: './home6.page.scss',
+  styleUrls: ['../home-frame/home-page.scss', './home6.page.scss'],
 })
-export class Home6Page {
-  private readonly shared = inject(SharedService);
+export class Home6Page extends HomePageBase {
+  protected override slidesPerPage(): number {
+    return 2.5;
+  }
 
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
+  /** The last banner, shown as a plain picture between the sections. */
+  lastBanner(): string | null {
+    const banners = this.shared.banners;
+    return banners.length ? this.config.imgUrl + banners[banners.length - 1].image : null;
   }
 }

@@ -1,18 +1,32 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { BannerComponent } from '../banner/banner.component';
+import { CategoriesComponent } from '../categories-widget/categories.component';
+import {
+  FlashSaleBlockComponent,
+  ListSegmentComponent,
+  ScrollTopButtonComponent,
+  SectionHeaderComponent,
+} from '../home-frame';
+import { AllProductsHome } from '../infinite-grid/all-products-home';
+import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
 
+/** Home layout 7: banners, categories with counts, flash sale, the list segment and all products. */
 @Component({
   selector: 'app-home7',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    BannerComponent,
+    CategoriesComponent,
+    FlashSaleBlockComponent,
+    ListSegmentComponent,
+    PagedGridComponent,
+    ScrollTopButtonComponent,
+    SectionHeaderComponent,
+  ],
   templateUrl: './home7.page.html',
-  styleUrl: './home7.page.scss',
+  styleUrl: '../home-frame/home-page.scss',
 })
-export class Home7Page {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
-  }
-}
+export class Home7Page extends AllProductsHome {}

@@ -1,18 +1,38 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
+import { Component } from '@angular/core';
+import { IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { CategoriesComponent } from '../categories-widget/categories.component';
+import {
+  FlashSaleBlockComponent,
+  HomePageBase,
+  ProductSliderComponent,
+  SectionHeaderComponent,
+} from '../home-frame';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
 
+/** Home layout 8: round category pictures, flash sale, two sliders, a grid and the service strip. */
 @Component({
   selector: 'app-home8',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    TranslatePipe,
+    TopBarComponent,
+    CategoriesComponent,
+    FlashSaleBlockComponent,
+    ProductGridComponent,
+    ProductSliderComponent,
+    SectionHeaderComponent,
+  ],
   templateUrl: './home8.page.html',
-  styleUrl: './home8.page.scss',
+  styleUrls: ['../home-frame/home-page.scss', './home8.page.scss'],
 })
-export class Home8Page {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
+export class Home8Page extends HomePageBase {
+  protected override slidesPerPage(): number {
+    return 2.5;
   }
 }

@@ -1,18 +1,24 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { CategoriesComponent } from '../categories-widget/categories.component';
+import { ListSegmentComponent, ScrollTopButtonComponent, SectionHeaderComponent } from '../home-frame';
+import { AllProductsHome } from '../infinite-grid/all-products-home';
+import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
 
+/** Home layout 9: a category grid, the list segment and all products. */
 @Component({
   selector: 'app-home9',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    CategoriesComponent,
+    ListSegmentComponent,
+    PagedGridComponent,
+    ScrollTopButtonComponent,
+    SectionHeaderComponent,
+  ],
   templateUrl: './home9.page.html',
-  styleUrl: './home9.page.scss',
+  styleUrl: '../home-frame/home-page.scss',
 })
-export class Home9Page {
-  private readonly shared = inject(SharedService);
-
-  ionViewDidEnter(): void {
-    this.shared.hideSplashScreen();
-  }
-}
+export class Home9Page extends AllProductsHome {}

@@ -1,0 +1,41 @@
+import { Component, inject, input } from '@angular/core';
+import { IonSkeletonText, NavController } from '@ionic/angular';
+import { ConfigService } from '../../core/config/config.service';
+import type { Category, Placeholder } from '../../core/models';
+import { Events } from '../../core/platform/events';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { SlidesComponent } from '../slides/slides.component';
+import { asCategory, childCount } from '../category-layout/category-tree';
+
+export type CategoriesLook = 'withName' | 'name&count' | 'roundImage' | 'grid';
+
+/** The shop's top-level categories on a home layout, in one of four looks. */
+@Component({
+  selector: 'app-categories',
+  imports: [IonSkeletonText, SlidesComponent, TranslatePipe],
+  templateUrl: './categories.component.html',
+  styleUrl: './categories.component.scss',
+})
+export class CategoriesComponent {
+  protected readonly shared = inject(SharedService);
+  protected readonly config = inject(ConfigService);
+  private readonly nav = inject(NavController);
+  private readonly events = inject(Events);
+
+  readonly type = input<string>('');
+  readonly sliderConfig = { slidesPerView: 2.2, spaceBetween: 0 };
+  readonly sliderConfig2 = { slidesPerView: 3.5, spaceBetween: 0 };
+  protected readonly asCategory = asCategory;
+
+  openSubCategories(entry: Category | Placeholder): void {
+    const category = asCategory(entry);
+    // A placeholder has no category to open yet.
+    if (!category) return;
+    if (childCount(this.shared.subCategories, category) === 0) {
+      void this.nav.navigateForward(['/products', String(category.id), String(category.name), 'newest']);
+    } else {
+      this.events.publish('openSubcategoryPage', category);
+    }
+  }
+}

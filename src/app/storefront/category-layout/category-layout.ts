@@ -1,0 +1,62 @@
+import { Directive, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { ConfigService } from '../../core/config/config.service';
+import type { Category } from '../../core/models';
+import { SharedService } from '../../core/shared/shared.service';
+import { sameValue } from '../../core/values';
+import { childCount, childrenOf } from './category-tree';
+
+export interface ParentCategory {
+  id: string;
+  name: string;
+}
+
+/** The parent of a category screen from its route; a name that reads as zero is the top level. */
+export function parentFrom(id: string | null, name: string | null): ParentCategory {
+  const text = name ?? '';
+  // Number() reads blanks as 0, so a blank name stands for the top level as "0" does.
+  return { id: id ?? '0', name: Number(text) === 0 ? 'Categories' : text };
+}
+
+/** Category layouts that walk the tree one level per screen, down to the product lists. */
+@Directive()
+export abstract class CategoryLayoutPage {
+  readonly shared = inject(SharedService);
+  readonly config = inject(ConfigService);
+  protected readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The route of a deeper level of this layout. */
+  protected abstract readonly prefix: string;
+  readonly parent: ParentCategory = parentFrom(
+    this.route.snapshot.paramMap.get('parent'),
+    this.route.snapshot.paramMap.get('name'),
+  );
+
+  get topLevel(): boolean {
+    return this.parent.name === 'Categories';
+  }
+
+  get showViewAll(): boolean {
+    return !sameValue(this.parent.id, 0);
+  }
+
+  getCategories(): Category[] {
+    return childrenOf(this.shared.allCategories, this.parent.id);
+  }
+
+  openSubCategories(category: Category): void {
+    const id = String(category.id);
+    const name = String(category.name);
+    if (childCount(this.shared.allCategories, category) !== 0) {
+      void this.nav.navigateForward([this.prefix, id, name]);
+    } else {
+      void this.nav.navigateForward(['/products', id, name, 'newest']);
+    }
+  }
+
+  viewAll(): void {
+    void this.nav.navigateForward(['/products', this.parent.id, this.parent.name, 'newest']);
+  }
+}

@@ -1,0 +1,19 @@
+import { Component, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import '../home-frame/icons';
+
+/** The centred "View All" button below a deeper category level. */
+@Component({
+  selector: 'app-view-all-button',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    <ion-button color="secondary" class="view-all" (click)="tap.emit()">
+      {{ 'View All' | translate }}<ion-icon slot="end" name="caret-forward" />
+    </ion-button>
+  `,
+  styles: ':host { display: flex; justify-content: center; padding: 16px 0 24px; }',
+})
+export class ViewAllButtonComponent {
+  readonly tap = output();
+}

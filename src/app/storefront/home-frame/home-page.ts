@@ -1,0 +1,72 @@
+import { Directive, inject, viewChild } from '@angular/core';
+import { IonContent, NavController } from '@ionic/angular';
+import { ConfigService } from '../../core/config/config.service';
+import type { Category, Placeholder } from '../../core/models';
+import { Events } from '../../core/platform/events';
+import { SharedService } from '../../core/shared/shared.service';
+import { toAmount } from '../../core/values';
+import { asCategory, childCount } from '../category-layout/category-tree';
+
+/** The offset from which the scroll-to-top button shows. */
+export const SCROLL_TOP_FROM = 500;
+
+export interface SliderConfig {
+  slidesPerView: number;
+  spaceBetween: number;
+}
+
+/** What every home layout shares: view entry, list and category openers, scroll-to-top. */
+@Directive()
+export abstract class HomePageBase {
+  readonly shared = inject(SharedService);
+  readonly config = inject(ConfigService);
+  protected readonly nav = inject(NavController);
+  protected readonly events = inject(Events);
+  private readonly content = viewChild(IonContent);
+
+  sliderConfig: SliderConfig = { slidesPerView: this.slidesPerPage(), spaceBetween: 0 };
+  segments = 'topSeller';
+  scrollTopButton = false;
+
+  protected slidesPerPage(): number {
+    const n = toAmount(this.config.productSlidesPerPage);
+    return n > 0 ? n : 2.5;
+  }
+
+  ionViewDidEnter(): void {
+    this.shared.hideSplashScreen();
+  }
+
+  openProducts(type: string): void {
+    void this.nav.navigateForward(['/products', '0', '0', type]);
+  }
+
+  openCategoryPage(): void {
+    this.events.publish('openCategoryPage');
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    this.scrollTopButton = event.detail.scrollTop >= SCROLL_TOP_FROM;
+  }
+
+  scrollToTop(): void {
+    void this.content()?.scrollToTop(700);
+    this.scrollTopButton = false;
+  }
+
+  /**
+   * Opens a category's children in category layout 1 whatever layout the settings choose,
+   * or its products when it has none; counts children among all categories.
+   */
+  openSubCategories(entry: Category | Placeholder): void {
+    const category = asCategory(entry);
+    if (!category) return;
+    if (childCount(this.shared.allCategories, category) !== 0) {
+      void this.nav.navigateForward(['/categories', String(category.id), String(category.name)]);
+    } else {
+      void this.nav.navigateForward(['/products', String(category.id), String(category.name), 'newest']);
+    }
+  }
+
+  protected readonly asCategory = asCategory;
+}

@@ -1,0 +1,7 @@
+export { FlashSaleBlockComponent } from './flash-sale-block.component';
+export { HomePageBase, SCROLL_TOP_FROM } from './home-page';
+export { ListSegmentComponent } from './list-segment.component';
+export { ProductSliderComponent } from './product-slider.component';
+export { RecentBlockComponent } from './recent-block.component';
+export { ScrollTopButtonComponent } from './scroll-top-button.component';
+export { SectionHeaderComponent } from './section-header.component';

@@ -1,0 +1,22 @@
+import { Component, input, output } from '@angular/core';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import './icons';
+
+/** The floating button that brings the content back to the top; the page places it in the fixed slot. */
+@Component({
+  selector: 'app-scroll-top-button',
+  imports: [IonFab, IonFabButton, IonIcon],
+  template: `
+    @if (shown()) {
+      <ion-fab vertical="bottom" horizontal="end" class="scroll-top">
+        <ion-fab-button size="small" color="primary" aria-label="Scroll to top" (click)="tap.emit()">
+          <ion-icon name="arrow-up" />
+        </ion-fab-button>
+      </ion-fab>
+    }
+  `,
+})
+export class ScrollTopButtonComponent {
+  readonly shown = input(false);
+  readonly tap = output();
+}

@@ -1,0 +1,24 @@
+import { Component, input } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
+import type { LoadTrigger, ProductPager } from './product-pager';
+
+/** A pager's cards two to a row, with the end-of-list trigger that asks for the next page. */
+@Component({
+  selector: 'app-paged-grid',
+  imports: [ProductGridComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    <app-product-grid [products]="pager().products" />
+    <ion-infinite-scroll [disabled]="pager().ended" (ionInfinite)="more($event)">
+      <ion-infinite-scroll-content />
+    </ion-infinite-scroll>
+  `,
+  styles: ':host { display: block; }',
+})
+export class PagedGridComponent {
+  readonly pager = input.required<ProductPager>();
+
+  more(event: Event): void {
+    this.pager().getProducts(event.target as unknown as LoadTrigger);
+  }
+}
