@@ -35,6 +35,7 @@ import './icons';
       justify-content: center;
     }
   `,
+  host: { 'data-section': 'slider' },
 })
 export class ProductSliderComponent {
   readonly products = input.required<readonly (Product | Placeholder)[]>();

@@ -15,6 +15,8 @@ import './icons';
       </ion-fab>
     }
   `,
+  // The fab places itself against the content's fixed layer, not against this element.
+  styles: ':host { display: contents; }',
 })
 export class ScrollTopButtonComponent {
   readonly shown = input(false);

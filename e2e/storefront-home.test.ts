@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  currentPath,
+  launchBrowser,
+  newPhone,
+  openApp,
+  requestsTo,
+  settle,
+  startBackend,
+  type Backend,
+} from './harness.ts';
+import {
+  ACTIVE,
+  SITE,
+  delayStartupLists,
+  homePath,
+  scrollTo,
+  scrollToEnd,
+  sections,
+  skeletonCount,
+  watchProductAnswers,
+} from './storefront-kit.ts';
+
+// The sections of each home layout, top to bottom (headers by their title).
+const LAYOUTS: Record<number, string[]> = {
+  1: ['banner', 'flash', 'segment', 'recent', 'tabs'],
+  2: ['banner', 'flash', 'tabs'],
+  3: [
+    'banner',
+    'flash',
+    'Newest Products',
+    'slider',
+    'On Sale Products',
+    'slider',
+    'Featured Products',
+    'slider',
+    'recent',
+  ],
+  4: [
+    'banner',
+    'Categories',
+    'category-grid',
+    'flash',
+    'Newest Products',
+    'slider',
+    'On Sale Products',
+    'slider',
+    'Featured Products',
+    'slider',
+    'recent',
+  ],
+  5: ['category-cards'],
+  6: [
+    'banner',
+    'flash',
+    'Categories',
+    'categories',
+    'Deals',
+    'slider',
+    'banner-image',
+    'Most Liked',
+    'featured-grid',
+  ],
+  7: ['banner', 'categories', 'flash', 'segment', 'All Products', 'all-products'],
+  8: [
+    'categories',
+    'flash',
+    'Top Seller Products',
+    'slider',
+    'Deals Products',
+    'slider',
+    'Most Liked Products',
+    'most-liked-grid',
+    'service-strip',
+  ],
+  9: ['Categories', 'categories', 'segment', 'All Products', 'all-products'],
+  10: ['Categories', 'categories', 'banner', 'Top Seller Products', 'slider', 'segment', 'grid'],
+};
+
+async function openHome(
+  browser: Browser,
+  backend: Backend,
+  n: number,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  await backend.settings({ home_style: n });
+  const { context, page } = await newPhone(browser, backend);
+  await openApp(page);
+  await page.waitForURL(SITE + homePath(n));
+  await settle(page);
+  return { page, close: () => context.close() };
+}
+
+describe('storefront home layouts', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  for (const [n, expected] of Object.entries(LAYOUTS).map(([k, v]) => [Number(k), v] as const)) {
+    it(`home layout ${n}: skeletons while the start-up lists are delayed, then the sections in order`, async () => {
+      await backend.settings({ home_style: n });
+      const hasCategories = expected.some((s) => s.startsWith('categor'));
+      await delayStartupLists(backend, 1500, hasCategories ? 'allcategories' : 'getbanners');
+      const { context, page } = await newPhone(browser, backend);
+      try {
+        await openApp(page);
+        await page.waitForURL(SITE + homePath(n));
+        await page.locator(`${ACTIVE} [data-section]`).first().waitFor();
+        assert.ok((await skeletonCount(page)) > 0, 'skeletons stand in while the lists load');
+        const delayed = hasCategories
+          ? '[data-category="skeleton"], [data-category="placeholder"]'
+          : '[data-banner="skeleton"]';
+        assert.ok((await page.locator(`${ACTIVE} :is(${delayed})`).count()) > 0, delayed);
+        assert.deepEqual(await sections(page), expected);
+        await page.waitForFunction(
+          (active) =>
+            !document.querySelector(
+              `${active} :is([data-card="skeleton"], [data-banner="skeleton"], [data-category="skeleton"], [data-category="placeholder"])`,
+            ),
+          ACTIVE,
+          { timeout: 10_000 },
+        );
+        assert.deepEqual(await sections(page), expected, 'the same sections once the lists arrived');
+        const cards = page.locator(
+          `${ACTIVE} :is([data-card="normal"], [data-card="flash"], [data-category]:not([data-category="placeholder"]))`,
+        );
+        assert.ok((await cards.count()) > 0, 'real cards replaced the skeletons');
+        await settle(page);
+      } finally {
+        await backend.clearFaults();
+        await context.close();
+      }
+    });
+  }
+
+  it('banner taps open a category list, a product (fetched by id) and a list kind', async () => {
+    const { page, close } = await openHome(browser, backend, 1);
+    const slide = (type: string) => page.locator(`${ACTIVE} app-banner .slide[data-type="${type}"]`).first();
+    try {
+      await slide('category').click();
+      await page.waitForURL(SITE + '/products/1/0/newest');
+      await page.goBack();
+      await page.waitForURL(SITE + '/home');
+      await settle(page);
+
+      await backend.clearRequests();
+      await slide('product').click();
+      await page.waitForURL(SITE + '/product-detail/24');
+      const fetched = (await requestsTo(backend, 'getallproducts')).map((r) => r.body);
+      assert.deepEqual(fetched, [{ products_id: 24, language_id: '1', currency_code: 'USD' }]);
+      await page.goBack();
+      await page.waitForURL(SITE + '/home');
+      await settle(page);
+
+      await slide('top seller').click();
+      await page.waitForURL(SITE + '/products/0/0/top%20seller');
+      assert.equal(currentPath(page), '/products/0/0/top seller');
+    } finally {
+      await close();
+    }
+  });
+
+  it('the flash-sale block goes when its list comes back empty, on every layout that has it', async () => {
+    for (const n of [1, 7]) {
+      await backend.settings({ home_style: n });
+      const { context, page } = await newPhone(browser, backend);
+      await page.route('**/api/getallproducts', async (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}') as { type?: string };
+        if (body.type !== 'flashsale') return route.fallback();
+        return route.fulfill({ json: { success: 0, product_data: [], message: 'no products' } });
+      });
+      await openApp(page);
+      await page.waitForURL(SITE + homePath(n));
+      await page.locator(`${ACTIVE} [data-card="normal"]`).first().waitFor();
+      assert.ok(!(await sections(page)).includes('flash'));
+      assert.equal(await page.locator(`${ACTIVE} [data-section="Flash Sale"]`).count(), 0);
+      await context.close();
+    }
+  });
+
+  it('"Recently Viewed" appears once a product was opened, with that product', async () => {
+    const { page, close } = await openHome(browser, backend, 1);
+    try {
+      const recentHeader = page.locator(`${ACTIVE} [data-section="Recently Viewed"]`);
+      assert.equal(await recentHeader.count(), 0);
+      const card = page.locator(`${ACTIVE} app-list-segment [data-card="normal"]`).first();
+      const id = await card.getAttribute('data-product');
+      await card.locator('.name').click();
+      await page.waitForURL(SITE + '/product-detail/' + id);
+      await page.goBack();
+      await page.waitForURL(SITE + '/home');
+      await recentHeader.waitFor();
+      const recent = page.locator(`${ACTIVE} app-recent-block [data-card="recent"]`);
+      assert.equal(await recent.count(), 1);
+      assert.equal(await recent.getAttribute('data-product'), id);
+    } finally {
+      await close();
+    }
+  });
+
+  for (const [n, type] of [
+    [6, 'most liked'],
+    [7, undefined],
+    [9, undefined],
+  ] as const) {
+    it(`home layout ${n}: the ${type ?? 'all-products'} grid pages as the shopper scrolls, then stops`, async () => {
+      await backend.settings({ home_style: n });
+      const { context, page } = await newPhone(browser, backend);
+      const answers = watchProductAnswers(page);
+      try {
+        await openApp(page);
+        await page.waitForURL(SITE + homePath(n));
+        const grid = page.locator(`${ACTIVE} app-paged-grid`);
+        await grid.locator('[data-card="normal"]').first().waitFor();
+        const ours = () =>
+          answers.filter(
+            (a) =>
+              a.body.type === type &&
+              !('products_id' in a.body) &&
+              a.body.page_number !== undefined &&
+              !('categories_id' in a.body),
+          );
+        // The start-up lists also ask for page 0; the grid's own requests follow them.
+        const gridPages = () => ours().slice(type === 'most liked' ? 1 : 0);
+        if (n === 7) {
+          // One failed page must not end the paging: the next trigger asks again.
+          await backend.fault({ endpoint: 'getallproducts', kind: 'status500', times: 1 });
+        }
+        for (
+          let i = 0;
+          i < 40 &&
+          !(await grid
+            .locator('ion-infinite-scroll')
+            .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled));
+          i++
+        ) {
+          await scrollToEnd(page);
+          await page.waitForTimeout(250);
+          await scrollTo(page, 0);
+          await page.waitForTimeout(50);
+        }
+        const failed = gridPages().filter((a) => a.count < 0);
+        assert.deepEqual(
+          failed.map((a) => a.body.page_number),
+          n === 7 ? [1] : [],
+        );
+        const pages = gridPages().filter((a) => a.count >= 0);
+        assert.ok(pages.length >= 4, `at least three full pages and the empty one, got ${pages.length}`);
+        assert.deepEqual(
+          pages.map((a) => a.body.page_number),
+          pages.map((_, i) => i),
+          'pages asked for in order, each once',
+        );
+        assert.equal(pages.at(-1)?.count, 0, 'an empty page ended the paging');
+        const total = pages.reduce((sum, a) => sum + a.count, 0);
+        assert.equal(await grid.locator('[data-card="normal"]').count(), total);
+        for (const a of pages) assert.equal('type' in a.body, type !== undefined);
+        const before = gridPages().length;
+        await scrollToEnd(page);
+        await page.waitForTimeout(400);
+        assert.equal(gridPages().length, before, 'nothing more is asked for');
+      } finally {
+        await backend.clearFaults();
+        await context.close();
+      }
+    });
+  }
+
+  it('the scroll-to-top button shows from 500 px and brings the content back to the top', async () => {
+    const { page, close } = await openHome(browser, backend, 1);
+    try {
+      const button = page.locator(`${ACTIVE} .scroll-top`);
+      await scrollTo(page, 499);
+      await page.waitForTimeout(200);
+      assert.equal(await button.count(), 0);
+      await scrollTo(page, 500);
+      await button.waitFor();
+      await button.locator('ion-fab-button').click();
+      await page.waitForFunction(async (active) => {
+        const content = document.querySelector(`${active} ion-content`) as HTMLIonContentElement;
+        return (await content.getScrollElement()).scrollTop === 0;
+      }, ACTIVE);
+      await page.waitForTimeout(200);
+      assert.equal(await button.count(), 0);
+    } finally {
+      await close();
+    }
+  });
+});

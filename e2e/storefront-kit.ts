@@ -1,0 +1,99 @@
+// Helpers shared by the storefront browser tests.
+import type { Page, Response } from 'playwright-core';
+import { SITE, type Backend } from './harness.ts';
+
+/** The page the client shows now. */
+export const ACTIVE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** The outermost sections of the active page, top to bottom. */
+export function sections(page: Page): Promise<string[]> {
+  return page.evaluate((active) => {
+    const root = document.querySelector(active);
+    if (!root) return [];
+    return [...root.querySelectorAll('[data-section]')]
+      .filter((el) => !el.parentElement?.closest('[data-section]'))
+      .map((el) => el.getAttribute('data-section') ?? '');
+  }, ACTIVE);
+}
+
+/**
+ * Delays the four start-up product lists and the banners or the categories, so their skeletons
+ * stand for a while. Five at most: a browser holds six connections to one host, and the sixth
+ * must stay free for the layout's own code.
+ */
+export async function delayStartupLists(
+  backend: Backend,
+  ms: number,
+  also: 'getbanners' | 'allcategories',
+): Promise<void> {
+  await backend.fault({ endpoint: 'getallproducts', kind: 'delay', ms, times: 4 });
+  await backend.fault({ endpoint: also, kind: 'delay', ms, times: 1 });
+}
+
+/** True while the active page still draws a skeleton or placeholder anywhere. */
+export function skeletonCount(page: Page): Promise<number> {
+  return page
+    .locator(
+      `${ACTIVE} :is([data-card="skeleton"], [data-banner="skeleton"], [data-category="skeleton"], [data-category="placeholder"])`,
+    )
+    .count();
+}
+
+export interface ProductAnswer {
+  body: Record<string, unknown>;
+  /** Products answered; -1 for a failed request. */
+  count: number;
+}
+
+/** Records the bodies of the page's "getallproducts" requests and the number of products answered. */
+export function watchProductAnswers(page: Page): ProductAnswer[] {
+  const seen: ProductAnswer[] = [];
+  page.on('response', (r: Response) => {
+    if (!r.url().endsWith('/api/getallproducts')) return;
+    const body = JSON.parse(r.request().postData() ?? '{}') as Record<string, unknown>;
+    if (!r.ok()) return void seen.push({ body, count: -1 });
+    r.json().then(
+      (a: { product_data?: unknown[] }) => seen.push({ body, count: a.product_data?.length ?? 0 }),
+      () => seen.push({ body, count: -1 }),
+    );
+  });
+  return seen;
+}
+
+/** Scrolls the active content to its end, the way a shopper flicks down. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator(`${ACTIVE} ion-content`).evaluate(async (el) => {
+    const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    scroller.scrollTo({ top: scroller.scrollHeight });
+  });
+}
+
+export async function scrollTo(page: Page, top: number): Promise<void> {
+  await page.locator(`${ACTIVE} ion-content`).evaluate(async (el, y) => {
+    const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    (await content.getScrollElement()).scrollTo({ top: y });
+  }, top);
+}
+
+/** Opens the side menu's category row. */
+export async function openVendors(page: Page): Promise<void> {
+  await page.locator(`${ACTIVE} ion-menu-button`).click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(300);
+  await page.locator('ion-menu .menu-row', { hasText: 'Vendors' }).click();
+  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+}
+
+/** Makes the client start in right-to-left Arabic. */
+export async function startInArabic(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const local = { langId: '3', languageCode: 'ar', direction: 'rtl', currency: '$', currencyCode: 'USD' };
+    for (const [k, v] of Object.entries({ ...local, currencyPos: 'left', decimals: '2' }))
+      localStorage.setItem(k, v);
+  });
+}
+
+export const homePath = (n: number): string => (n === 1 ? '/home' : '/home' + n);
+export const categoryPath = (n: number): string => (n === 1 ? '/categories' : '/categories' + n);
+export { SITE };
