@@ -239,7 +239,7 @@ describe('storefront home layouts', () => {
           i < 40 &&
           !(await grid
             .locator('ion-infinite-scroll')
-            .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled));
+            .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled));
           i++
         ) {
           await scrollToEnd(page);
@@ -285,7 +285,9 @@ describe('storefront home layouts', () => {
       await button.waitFor();
       await button.locator('ion-fab-button').click();
       await page.waitForFunction(async (active) => {
-        const content = document.querySelector(`${active} ion-content`) as HTMLIonContentElement;
+        const content = document.querySelector(`${active} ion-content`) as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
         return (await content.getScrollElement()).scrollTop === 0;
       }, ACTIVE);
       await page.waitForTimeout(200);
