@@ -1,4 +1,5 @@
 // Test set-up shared by the storefront's unit tests.
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
@@ -51,7 +52,11 @@ export interface Storefront {
 }
 
 /** Configures TestBed with the fake platform, navigation and an optional route. */
-export function storefrontTestBed(respond?: Responder, params: Record<string, string> = {}): Storefront {
+export function storefrontTestBed(
+  respond?: Responder,
+  params: Record<string, string> = {},
+  imports: Type<unknown>[] = [],
+): Storefront {
   const layer = fakePlatformLayer();
   if (respond) layer.transport.respond = respond;
   const nav: string[] = [];
@@ -60,6 +65,7 @@ export function storefrontTestBed(respond?: Responder, params: Record<string, st
     return true;
   };
   TestBed.configureTestingModule({
+    imports,
     providers: [
       provideIonicAngular({ useSetInputAPI: true }),
       ...layer.providers,

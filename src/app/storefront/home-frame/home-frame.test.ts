@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../../core/config/config.service';
 import { HomePage } from '../home/home.page';
@@ -8,15 +9,19 @@ import { aCategory, aProduct, all, storefrontTestBed } from '../testing';
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
 
-function mount<T>(page: new () => T, kit = storefrontTestBed(() => ({ success: 1, product_data: [] }))) {
+async function mount<T>(page: Type<T>, device = false) {
+  const kit = storefrontTestBed(() => ({ success: 1, product_data: [] }), {}, [page]);
+  kit.layer.platform.isDevice = device;
+  // Layout 1 builds its tabs in a deferred block, whose code loads apart.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   return { kit, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('home screen frame', () => {
-  it('the scroll-to-top button shows from an offset of 500, and a tap hides it at once', () => {
-    const { page, fixture, el } = mount(HomePage);
+  it('the scroll-to-top button shows from an offset of 500, and a tap hides it at once', async () => {
+    const { page, fixture, el } = await mount(HomePage);
     page.onScroll(scroll(499));
     fixture.detectChanges();
     expect(el.querySelector('.scroll-top')).toBeNull();
@@ -28,16 +33,16 @@ describe('home screen frame', () => {
     expect(el.querySelector('.scroll-top')).toBeNull();
   });
 
-  it('"Shop More" opens the list kind with its blank; the categories header asks the root for the layout', () => {
-    const { kit, page } = mount(Home10Page);
+  it('"Shop More" opens the list kind with its blank; the categories header asks the root for the layout', async () => {
+    const { kit, page } = await mount(Home10Page);
     page.openProducts('most liked');
     page.openCategoryPage();
     expect(kit.nav).toEqual(['forward /products|0|0|most liked']);
     expect(kit.published.map(([n]) => n)).toContain('openCategoryPage');
   });
 
-  it('a category with children opens category layout 1 whatever the settings choose; a leaf opens its list', () => {
-    const { kit, page } = mount(Home10Page);
+  it('a category with children opens category layout 1 whatever the settings choose; a leaf opens its list', async () => {
+    const { kit, page } = await mount(Home10Page);
     TestBed.inject(ConfigService).categoryPage = 3;
     kit.shared().allCategories = [aCategory(1, 0, 'A/B'), aCategory(8, '1'), aCategory(2, 0)];
     page.openSubCategories(kit.shared().allCategories[0]);
@@ -46,17 +51,15 @@ describe('home screen frame', () => {
     expect(kit.nav).toEqual(['forward /categories|1|A/B', 'forward /products|2|Category 2|newest']);
   });
 
-  it('view entry hides the splash screen once per run, on the device only', () => {
-    const kit = storefrontTestBed();
-    kit.layer.platform.isDevice = true;
-    const { page } = mount(Home3Page, kit);
+  it('view entry hides the splash screen once per run, on the device only', async () => {
+    const { kit, page } = await mount(Home3Page, true);
     page.ionViewDidEnter();
     page.ionViewDidEnter();
     expect(kit.layer.splash.hides).toBe(1);
   });
 
-  it('the flash-sale block shows while placeholders stand and goes once the list comes back empty', () => {
-    const { kit, fixture, el } = mount(Home3Page);
+  it('the flash-sale block shows while placeholders stand and goes once the list comes back empty', async () => {
+    const { kit, fixture, el } = await mount(Home3Page);
     expect(el.querySelector('[data-section="flash"]')).not.toBeNull();
     kit.shared().flashSaleProducts = [];
     fixture.detectChanges();
@@ -64,8 +67,8 @@ describe('home screen frame', () => {
     expect(el.querySelector('[data-section="Flash Sale"]')).toBeNull();
   });
 
-  it('"Recently Viewed" has its header only once the list holds a product', () => {
-    const { kit, fixture, el } = mount(Home3Page);
+  it('"Recently Viewed" has its header only once the list holds a product', async () => {
+    const { kit, fixture, el } = await mount(Home3Page);
     const recent = () => el.querySelector('app-recent-block') as HTMLElement;
     expect(recent().querySelector('[data-section="Recently Viewed"]')).toBeNull();
     expect(all(recent(), 'app-product').length).toBe(0);
@@ -75,8 +78,8 @@ describe('home screen frame', () => {
     expect(all(recent(), 'app-product').length).toBe(1);
   });
 
-  it('the list segment shows one slider, of the chosen list, with its "Shop More" kind', () => {
-    const { kit, fixture, page, el } = mount(HomePage);
+  it('the list segment shows one slider, of the chosen list, with its "Shop More" kind', async () => {
+    const { kit, fixture, page, el } = await mount(HomePage);
     kit.shared().tab1 = [aProduct(1)];
     kit.shared().tab2 = [aProduct(2), aProduct(3)];
     fixture.detectChanges();
@@ -90,16 +93,16 @@ describe('home screen frame', () => {
     expect(kit.nav).toEqual(['forward /products|0|0|special']);
   });
 
-  it('layout 10 opens on "Deals" with every entry of its list in the grid', () => {
-    const { kit, fixture, page, el } = mount(Home10Page);
+  it('layout 10 opens on "Deals" with every entry of its list in the grid', async () => {
+    const { kit, fixture, page, el } = await mount(Home10Page);
     kit.shared().tab2 = Array.from({ length: 14 }, (_, i) => aProduct(i + 1));
     fixture.detectChanges();
     expect(page.segments).toBe('sale');
     expect(all(el, '[data-block="sale"] app-product').length).toBe(14);
   });
 
-  it('layout 6 shows the last banner as a plain picture only once banners arrived', () => {
-    const { kit, fixture, el } = mount(Home6Page);
+  it('layout 6 shows the last banner as a plain picture only once banners arrived', async () => {
+    const { kit, fixture, el } = await mount(Home6Page);
     expect(el.querySelector('[data-section="banner-image"]')).toBeNull();
     kit.shared().banners = ['a', 'b', 'c'].map((image) => ({
       image: image + '.svg',

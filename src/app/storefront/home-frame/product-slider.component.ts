@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { ProductComponent } from '../../catalogue/product/product.component';
 import type { Placeholder, Product } from '../../core/models';
@@ -12,8 +12,14 @@ import './icons';
   imports: [IonButton, IonIcon, ProductComponent, SlidesComponent, TranslatePipe],
   template: `
     <app-slides [perView]="perView()">
-      @for (p of products(); track $index) {
+      @for (p of products().slice(0, firstView()); track $index) {
         <div class="slide"><app-product [p]="p" [type]="type()" /></div>
+      }
+      <!-- Cards out of sight are built once the first screen is drawn. -->
+      @defer (on idle) {
+        @for (p of products().slice(firstView()); track $index) {
+          <div class="slide"><app-product [p]="p" [type]="type()" /></div>
+        }
       }
       @if (more()) {
         <div class="slide shop-more">
@@ -45,4 +51,6 @@ export class ProductSliderComponent {
   /** Whether the strip ends with a "Shop More" slide. */
   readonly more = input(false);
   readonly shopMore = output();
+  /** The cards that can show before the shopper swipes: what fits, and the next one. */
+  protected readonly firstView = computed(() => Math.ceil(this.perView()) + 1);
 }
