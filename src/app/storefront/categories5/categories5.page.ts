@@ -18,7 +18,6 @@ export class Categories5Page {
   readonly shared = inject(SharedService);
   readonly config = inject(ConfigService);
   private readonly nav = inject(NavController);
-  protected readonly asCategory = asCategory;
 
   /** The loaded top categories; placeholders give no group. */
   groups(): Category[] {

@@ -5,3 +5,4 @@ export { ProductSliderComponent } from './product-slider.component';
 export { RecentBlockComponent } from './recent-block.component';
 export { ScrollTopButtonComponent } from './scroll-top-button.component';
 export { SectionHeaderComponent } from './section-header.component';
+export { ListSectionsComponent } from './list-sections.component';

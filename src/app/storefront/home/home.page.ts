@@ -25,6 +25,6 @@ import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
     ScrollTopButtonComponent,
   ],
   templateUrl: './home.page.html',
-  styleUrl: '../home-frame/home-page.scss',
+  styleUrl: './home.page.scss',
 })
 export class HomePage extends HomePageBase {}

@@ -17,6 +17,6 @@ import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
     ScrollTopButtonComponent,
   ],
   templateUrl: './home2.page.html',
-  styleUrl: '../home-frame/home-page.scss',
+  styleUrl: './home2.page.scss',
 })
 export class Home2Page extends HomePageBase {}

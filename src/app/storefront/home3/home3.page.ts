@@ -5,9 +5,8 @@ import { BannerComponent } from '../banner/banner.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ProductSliderComponent,
+  ListSectionsComponent,
   RecentBlockComponent,
-  SectionHeaderComponent,
 } from '../home-frame';
 
 /** Home layout 3: banners, flash sale, three product sections and recently viewed. */
@@ -18,11 +17,10 @@ import {
     TopBarComponent,
     BannerComponent,
     FlashSaleBlockComponent,
-    ProductSliderComponent,
+    ListSectionsComponent,
     RecentBlockComponent,
-    SectionHeaderComponent,
   ],
   templateUrl: './home3.page.html',
-  styleUrl: '../home-frame/home-page.scss',
+  styleUrl: './home3.page.scss',
 })
 export class Home3Page extends HomePageBase {}

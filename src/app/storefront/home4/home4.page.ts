@@ -6,7 +6,7 @@ import { BannerComponent } from '../banner/banner.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ProductSliderComponent,
+  ListSectionsComponent,
   RecentBlockComponent,
   SectionHeaderComponent,
 } from '../home-frame';
@@ -20,7 +20,7 @@ import {
     TranslatePipe,
     BannerComponent,
     FlashSaleBlockComponent,
-    ProductSliderComponent,
+    ListSectionsComponent,
     RecentBlockComponent,
     SectionHeaderComponent,
   ],

@@ -27,6 +27,6 @@ import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
     SectionHeaderComponent,
   ],
   templateUrl: './home7.page.html',
-  styleUrl: '../home-frame/home-page.scss',
+  styleUrl: './home7.page.scss',
 })
 export class Home7Page extends AllProductsHome {}

@@ -19,6 +19,6 @@ import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
     SectionHeaderComponent,
   ],
   templateUrl: './home9.page.html',
-  styleUrl: '../home-frame/home-page.scss',
+  styleUrl: './home9.page.scss',
 })
 export class Home9Page extends AllProductsHome {}
