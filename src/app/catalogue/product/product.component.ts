@@ -1,7 +1,8 @@
-import { Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonIcon, IonSkeletonText, ModalController, NavController } from '@ionic/angular';
+import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineSkeletonText } from '../elements';
 import { checkmarkCircle, heart, heartOutline } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -16,6 +17,7 @@ import { TimerComponent } from '../timer/timer.component';
 import { LikedRecords } from './liked-records';
 
 addIcons({ heart, 'heart-outline': heartOutline, 'checkmark-circle': checkmarkCircle });
+defineSkeletonText();
 
 export type CardLook = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
@@ -39,7 +41,8 @@ export function isNewProduct(added: unknown, days: unknown, now = Date.now()): b
 /** One product of a list in one of five looks, or a skeleton while the list has not loaded. */
 @Component({
   selector: 'app-product',
-  imports: [NgTemplateOutlet, IonButton, IonIcon, IonSkeletonText, PricePipe, TranslatePipe, TimerComponent],
+  imports: [NgTemplateOutlet, IonButton, IonIcon, PricePipe, TranslatePipe, TimerComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
 })
