@@ -180,7 +180,10 @@ function editions(range: typeof RANGE): (readonly [string, number, number, Produ
   return out;
 }
 
-export const PRODUCTS: readonly (readonly [string, number, number, ProductKind])[] = [...RANGE, ...editions(RANGE)];
+export const PRODUCTS: readonly (readonly [string, number, number, ProductKind])[] = [
+  ...RANGE,
+  ...editions(RANGE),
+];
 
 /** Flash sales, by product id; offsets in seconds from the time of the request. */
 export const FLASH_SALES: Readonly<Record<number, { start: number; end: number; factor: number }>> = {

@@ -33,7 +33,10 @@ describe('getallproducts paging', () => {
       const { pages } = await allPages(c, { categories_id: String(cat.categories_id) });
       assert.ok(pages.length >= 3, `${cat.categories_name}: ${pages.length} pages`);
     }
-    assert.ok(categories.some((k) => k.total_products === 0), 'one category stays empty');
+    assert.ok(
+      categories.some((k) => k.total_products === 0),
+      'one category stays empty',
+    );
   });
 
   it('treats "", 0, "0" and an absent category alike', async () => {
