@@ -1,22 +1,24 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { defineFooter, defineListHeader, defineRadio, defineRadioGroup, defineSpinner } from '../elements';
 import { arrowBack, heart, heartOutline, list, shareSocial, timeOutline } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -47,11 +49,6 @@ addIcons({
   'share-social': shareSocial,
   'time-outline': timeOutline,
 });
-defineFooter();
-defineListHeader();
-defineRadio();
-defineRadioGroup();
-defineSpinner();
 
 export type StockState = 'addToCart' | 'outOfStock' | 'external';
 
@@ -59,6 +56,11 @@ export type StockState = 'addToCart' | 'outOfStock' | 'external';
 @Component({
   selector: 'app-product-detail',
   imports: [
+    IonFooter,
+    IonListHeader,
+    IonRadioGroup,
+    IonRadio,
+    IonSpinner,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -74,7 +76,6 @@ export type StockState = 'addToCart' | 'outOfStock' | 'external';
     TranslatePipe,
     TimerComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './product-detail.page.html',
   styleUrl: './product-detail.page.scss',
 })

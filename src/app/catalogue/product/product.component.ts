@@ -1,8 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { defineSkeletonText } from '../elements';
 import { checkmarkCircle, heart, heartOutline } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -17,7 +20,6 @@ import { TimerComponent } from '../timer/timer.component';
 import { LikedRecords } from './liked-records';
 
 addIcons({ heart, 'heart-outline': heartOutline, 'checkmark-circle': checkmarkCircle });
-defineSkeletonText();
 
 export type CardLook = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
@@ -41,8 +43,7 @@ export function isNewProduct(added: unknown, days: unknown, now = Date.now()): b
 /** One product of a list in one of five looks, or a skeleton while the list has not loaded. */
 @Component({
   selector: 'app-product',
-  imports: [NgTemplateOutlet, IonButton, IonIcon, PricePipe, TranslatePipe, TimerComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSkeletonText, NgTemplateOutlet, IonButton, IonIcon, PricePipe, TranslatePipe, TimerComponent],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
 })

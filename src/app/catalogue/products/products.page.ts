@@ -1,33 +1,28 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonMenu,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { actionSheetController } from '@ionic/core/components';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  defineCard,
-  defineCardContent,
-  defineCardHeader,
-  defineCardTitle,
-  defineCheckbox,
-  defineFab,
-  defineFabButton,
-  defineFooter,
-  defineInfiniteScroll,
-  defineInfiniteScrollContent,
-  defineActionSheet,
-  defineRange,
-} from '../elements';
 import { apps, arrowUp, close, funnel, list, refresh } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -39,18 +34,6 @@ import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { ProductComponent } from '../product/product.component';
 
 addIcons({ apps, 'arrow-up': arrowUp, close, funnel, list, refresh });
-defineCard();
-defineCardContent();
-defineCardHeader();
-defineCardTitle();
-defineCheckbox();
-defineFab();
-defineFabButton();
-defineFooter();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
-defineActionSheet();
-defineRange();
 
 export interface ProductFilter {
   option: { name: string; [member: string]: unknown };
@@ -78,6 +61,17 @@ export const SORT_WORDS: Record<string, string> = {
 @Component({
   selector: 'app-products',
   imports: [
+    IonFooter,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonRange,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -92,7 +86,6 @@ export const SORT_WORDS: Record<string, string> = {
     ProductComponent,
     TranslatePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
 })
@@ -103,7 +96,8 @@ export class ProductsPage {
 
   private readonly content = viewChild(IonContent);
   private readonly menu = viewChild(IonMenu);
-  private readonly infinite = viewChild<ElementRef<HTMLIonInfiniteScrollElement>>('infinite');
+  private readonly infinite = viewChild(IonInfiniteScroll);
+  private readonly sheets = inject(ActionSheetController);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
 
   selectedTab: string | Category['id'] = '';
@@ -175,7 +169,7 @@ export class ProductsPage {
         if (ticket !== this.listLoad) return;
         this.pageInFlight = false;
         this.httpRunning = false;
-        void this.infinite()?.nativeElement.complete();
+        void this.infinite()?.complete();
         if (first) {
           this.products = [];
           this.loading.hide();
@@ -235,7 +229,7 @@ export class ProductsPage {
   async openSortBy(): Promise<void> {
     const t = await this.shared.translateArray(this.sortArray);
     const cancel = await this.shared.translateString('Cancel');
-    const sheet = await actionSheetController.create({
+    const sheet = await this.sheets.create({
       buttons: [
         ...this.sortArray.map((key) => ({ text: t[key], handler: () => this.getSortProducts(key) })),
         { text: cancel, role: 'cancel' },

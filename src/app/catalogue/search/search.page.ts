@@ -1,21 +1,21 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { defineAvatar, defineSearchbar, defineSkeletonText } from '../elements';
 import { arrowBack, basket } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -26,14 +26,14 @@ import { sameValue } from '../../core/values';
 import { ProductComponent } from '../product/product.component';
 
 addIcons({ 'arrow-back': arrowBack, basket });
-defineAvatar();
-defineSearchbar();
-defineSkeletonText();
 
 /** Free-text product search, with every category listed below the hits. */
 @Component({
   selector: 'app-search',
   imports: [
+    IonAvatar,
+    IonSearchbar,
+    IonSkeletonText,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -49,7 +49,6 @@ defineSkeletonText();
     ProductComponent,
     TranslatePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
