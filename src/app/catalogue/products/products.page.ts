@@ -94,7 +94,7 @@ export class ProductsPage {
   protected readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
 
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild('listContent', { read: IonContent });
   private readonly menu = viewChild(IonMenu);
   private readonly infinite = viewChild(IonInfiniteScroll);
   private readonly sheets = inject(ActionSheetController);
