@@ -10,7 +10,7 @@ import {
   startBackend,
   type Backend,
 } from './harness.ts';
-import { api, cards, idle, openCategory, openSearch, shown, start } from './catalogue-steps.ts';
+import { api, cards, idle, openCategory, openSearch, start } from './catalogue-steps.ts';
 
 type Body = Record<string, unknown>;
 type Scroller = HTMLElement & {
