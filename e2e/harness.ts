@@ -53,7 +53,13 @@ export async function startBackend(): Promise<Backend> {
   const dir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), DB_FILE: join(dir, 'shop.db'), TEST_HOOKS: '1', WEB_DIR: join(ROOT, 'www') },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DB_FILE: join(dir, 'shop.db'),
+      TEST_HOOKS: '1',
+      WEB_DIR: join(ROOT, 'www'),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
@@ -106,13 +112,26 @@ function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
   });
 }
 
 /** A phone-sized context whose requests to the built-in site address reach `backend`. */
-export async function newPhone(browser: Browser, backend: Backend): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export async function newPhone(
+  browser: Browser,
+  backend: Backend,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.route(SITE + '/**', (route) =>
     route.continue({ url: backend.url + route.request().url().slice(SITE.length) }),
   );
@@ -121,9 +140,10 @@ export async function newPhone(browser: Browser, backend: Backend): Promise<{ co
   return { context, page };
 }
 
-/** Opens the client and waits until start-up has shown its first page. */
+/** Opens the client at `path` and waits until start-up has opened its first page (a home layout or the intro). */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(SITE + path);
+  await page.waitForURL((url) => /^\/(home\d*|intro)$/.test(url.pathname));
   await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content').first().waitFor();
 }
 

@@ -24,10 +24,9 @@ const stored = (page: Page, key: string) =>
 const local = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(
-      ['langId', 'languageCode', 'direction', 'currency', 'currencyCode', 'currencyPos', 'decimals'].map((k) => [
-        k,
-        localStorage.getItem(k),
-      ]),
+      ['langId', 'languageCode', 'direction', 'currency', 'currencyCode', 'currencyPos', 'decimals'].map(
+        (k) => [k, localStorage.getItem(k)],
+      ),
     ),
   );
 /** Waits until the start-up lists have been asked for and answered. */
@@ -69,12 +68,20 @@ describe('start-up', () => {
     const labels = log.find((r) => r.endpoint === 'applabels3');
     assert.equal(labels?.method, 'GET');
     assert.equal(labels?.query, 'lang=1');
-    assert.equal(log.filter((r) => r.endpoint === 'sitesetting').length, 2, 'settings and the background refresh');
+    assert.equal(
+      log.filter((r) => r.endpoint === 'sitesetting').length,
+      2,
+      'settings and the background refresh',
+    );
 
     const base = { page_number: 0, language_id: '1', currency_code: 'USD' };
-    const startup = log.filter((r) => ['getbanners', 'getallproducts', 'allcategories', 'getallpages'].includes(r.endpoint));
+    // Sent one after the other, they may arrive in any order over parallel connections.
+    const key = (entry: unknown) => JSON.stringify(entry);
+    const startup = log.filter((r) =>
+      ['getbanners', 'getallproducts', 'allcategories', 'getallpages'].includes(r.endpoint),
+    );
     assert.deepEqual(
-      startup.map((r) => [r.endpoint, r.method, r.body ?? null]),
+      startup.map((r) => [r.endpoint, r.method, r.body ?? null]).sort((a, b) => key(a).localeCompare(key(b))),
       [
         ['getbanners', 'GET', null],
         ['getallproducts', 'POST', { ...base, type: 'flashsale' }],
@@ -83,7 +90,7 @@ describe('start-up', () => {
         ['getallproducts', 'POST', { ...base, type: 'most liked' }],
         ['allcategories', 'POST', { ...base, type: 'most liked' }],
         ['getallpages', 'POST', { language_id: '1', currency_code: 'USD' }],
-      ],
+      ].sort((a, b) => key(a).localeCompare(key(b))),
     );
 
     assert.deepEqual(await local(page), {
@@ -110,8 +117,9 @@ describe('start-up', () => {
 
   it('second start: the cached settings apply without a request; the refresh keeps a newer record for the next start', async () => {
     const { context, page } = await newPhone(browser, backend);
+    const started = startupDone(page);
     await openApp(page);
-    await startupDone(page);
+    await started;
     await backend.settings({ home_style: 4 });
     await backend.clearRequests();
     const done = startupDone(page);
@@ -136,7 +144,10 @@ describe('start-up', () => {
     await page.waitForTimeout(800);
     assert.equal(currentPath(page), '/home');
     const endpoints = (await backend.requests()).map((r) => r.endpoint);
-    assert.deepEqual(endpoints.filter((e) => e === 'getallproducts' || e === 'getbanners'), []);
+    assert.deepEqual(
+      endpoints.filter((e) => e === 'getallproducts' || e === 'getbanners'),
+      [],
+    );
     assert.equal(await stored(page, 'appSettings'), undefined);
     // The shop still shows its frame with the top bar and a cart badge of 0.
     assert.equal((await page.locator('.cart-badge').first().textContent())?.trim(), '0');
@@ -156,14 +167,18 @@ describe('start-up', () => {
 
   it('a disconnection alerts; the reconnection alerts and reloads the client', async () => {
     const { context, page } = await newPhone(browser, backend);
+    const started = startupDone(page);
     await openApp(page);
-    await startupDone(page);
+    await started;
     await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     await context.setOffline(true);
     const alert = page.locator('ion-alert');
     await alert.waitFor();
     assert.equal((await alert.locator('.alert-title').textContent())?.trim(), 'Disconnected');
-    assert.equal((await alert.locator('.alert-message').textContent())?.trim(), 'Please Connect to the Internet');
+    assert.equal(
+      (await alert.locator('.alert-message').textContent())?.trim(),
+      'Please Connect to the Internet',
+    );
     await alert.locator('button').click();
     const reloaded = page.waitForEvent('load');
     await context.setOffline(false);
@@ -175,8 +190,9 @@ describe('start-up', () => {
 
   it('the cart and the signed-in customer survive a reload, and later requests carry customers_id', async () => {
     const { context, page } = await newPhone(browser, backend);
+    const started = startupDone(page);
     await openApp(page);
-    await startupDone(page);
+    await started;
     // Sign in against the backend as the login modal does, and keep the records as the store keeps them.
     const headers = {
       'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
@@ -193,10 +209,20 @@ describe('start-up', () => {
         body: JSON.stringify({ email: 'demo@shop.test', password: 'demo1234' }),
       }).then((r) => r.json());
       const c = answer.data[0];
-      const customer = { ...c, customers_id: c.id, customers_firstname: c.first_name, customers_lastname: c.last_name };
+      const customer = {
+        ...c,
+        customers_id: c.id,
+        customers_firstname: c.first_name,
+        customers_lastname: c.last_name,
+      };
       localStorage.setItem('CapacitorStorage.customerData', JSON.stringify(customer));
-      const line = (cartId: number) => ({ cart_id: cartId, products_id: 1, customers_basket_quantity: 1, attributes: [] });
-      localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify([line(1), line(2)]));
+      const lines = [1, 2].map((cartId) => ({
+        cart_id: cartId,
+        products_id: 1,
+        customers_basket_quantity: 1,
+        attributes: [],
+      }));
+      localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify(lines));
       return c.id;
     }, headers);
     await backend.clearRequests();

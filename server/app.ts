@@ -1,0 +1,209 @@
+import fastifyCookie from '@fastify/cookie';
+import fastifyCors from '@fastify/cors';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ApiRequest, Deps, Handler } from './api.ts';
+import {
+  SESSION_COOKIE,
+  SESSION_MAX_AGE_S,
+  consumerHeadersValid,
+  createSession,
+  endSession,
+  md5Hex,
+  sessionCustomer,
+} from './auth.ts';
+import { isSeeded, openDb, wipe, type Db } from './db.ts';
+import type { Input } from './input.ts';
+import { accountEndpoints } from './routes/account.ts';
+import { catalogueEndpoints } from './routes/catalogue.ts';
+import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
+import { seedDatabase, seedImagesPresent } from './seed.ts';
+import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
+import { registerClient, registerCompression, registerImages } from './web.ts';
+
+export const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
+export const REPO_DIR = dirname(SERVER_DIR);
+
+export const DEFAULT_CONSUMER_KEY = 'cfb2ffbcf743ae241661d67fd0';
+export const DEFAULT_CONSUMER_SECRET = 'e433daf0c0320628c9ea139c47';
+
+export interface AppOptions {
+  /** An open database; else one is opened from dbFile (default: in memory). */
+  db?: Db;
+  dbFile?: string;
+  /** Folder of the generated images, served under /images/; null serves none. */
+  imagesDir?: string | null;
+  /** Folder of the built client; null serves none. */
+  webDir?: string | null;
+  consumerKey?: string;
+  consumerSecret?: string;
+  /** The address the shop is reached at, written into a fresh settings record. */
+  siteUrl?: string;
+  testHooks?: boolean;
+  logger?: boolean;
+  /** Clock in milliseconds; tests may pin it. */
+  now?: () => number;
+}
+
+const ALLOWED_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function badBody(message: string): FastifyError {
+  return Object.assign(new Error(message), { statusCode: 400, code: 'BAD_BODY' }) as FastifyError;
+}
+
+export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
+  const now = opts.now ?? Date.now;
+  const ownsDb = !opts.db;
+  const db = opts.db ?? openDb(opts.dbFile ?? ':memory:');
+  const siteUrl = opts.siteUrl ?? 'http://127.0.0.1:8100';
+  const imagesDir = opts.imagesDir ?? null;
+  if (imagesDir) mkdirSync(imagesDir, { recursive: true });
+
+  const seed = () =>
+    seedDatabase(db, {
+      siteUrl,
+      imagesDir: imagesDir && !seedImagesPresent(imagesDir) ? imagesDir : null,
+      nowMs: now(),
+    });
+  if (!isSeeded(db)) await seed();
+
+  const expected = {
+    keyDigest: md5Hex(opts.consumerKey ?? DEFAULT_CONSUMER_KEY),
+    secretDigest: md5Hex(opts.consumerSecret ?? DEFAULT_CONSUMER_SECRET),
+  };
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  if (ownsDb) app.addHook('onClose', async () => db.close());
+
+  registerCompression(app);
+  await app.register(fastifyCookie);
+  await app.register(fastifyCors, {
+    origin: (origin, cb) => cb(null, origin === undefined || ALLOWED_ORIGIN.test(origin)),
+    credentials: true,
+  });
+
+  // Native clients send JSON as application/json, others may send it as
+  // text or with no type at all: every body is read as JSON.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badBody('The request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    if (status >= 500) req.log.error(err);
+    reply.status(status).send({ success: 0, message: status >= 500 ? 'Server error' : err.message });
+  });
+
+  const testState = opts.testHooks ? new TestState() : null;
+  const deps: Deps = { db, siteUrl };
+  const endpoints: Record<string, Handler> = {
+    ...contentEndpoints(deps),
+    ...catalogueEndpoints(deps),
+    ...accountEndpoints(deps),
+  };
+
+  // Logged on arrival, so that requests whose body fails to parse show too.
+  const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  const api = async (req: FastifyRequest<{ Params: { endpoint: string } }>, reply: FastifyReply) => {
+    const endpoint = req.params.endpoint;
+    const method = req.method === 'GET' ? 'GET' : 'POST';
+    const logged = logEntries.get(req);
+    if (logged && method === 'POST') logged.body = redact(req.body ?? null);
+
+    if (!consumerHeadersValid(req.headers, expected)) {
+      return reply.status(401).send({ success: 0, message: 'Unauthorized' });
+    }
+
+    const fault = testState?.takeFault(endpoint);
+    if (fault?.kind === 'status500')
+      return reply.status(500).send({ success: 0, message: 'Server error (test fault)' });
+    if (fault?.kind === 'nonjson') return reply.status(200).type('text/html').send('<html>oops</html>');
+    if (fault?.kind === 'refuse') return { success: 0, message: 'Refused for test' };
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+
+    const handler = Object.hasOwn(endpoints, endpoint) ? endpoints[endpoint] : undefined;
+    if (!handler) return reply.status(404).send({ success: 0, message: `Unknown endpoint ${endpoint}` });
+
+    let input: Input;
+    if (method === 'GET') {
+      input = { ...(req.query as Input) };
+    } else {
+      const body = req.body ?? {};
+      if (typeof body !== 'object' || Array.isArray(body))
+        throw badBody('The request body must be a JSON object');
+      input = body as Input;
+    }
+
+    const cookie = req.cookies[SESSION_COOKIE];
+    const apiReq: ApiRequest = {
+      endpoint,
+      method,
+      input,
+      customerId: sessionCustomer(db, cookie, now()),
+      nowMs: now(),
+      startSession(customerId) {
+        endSession(db, cookie);
+        reply.setCookie(SESSION_COOKIE, createSession(db, customerId, now()), {
+          path: '/',
+          httpOnly: true,
+          sameSite: 'lax',
+          secure: req.protocol === 'https',
+          maxAge: SESSION_MAX_AGE_S,
+        });
+      },
+    };
+    return handler(apiReq);
+  };
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/api/:endpoint',
+    onRequest: async (req) => {
+      if (!testState) return;
+      const q = req.url.indexOf('?');
+      const entry = testState.record({
+        endpoint: (req.params as { endpoint: string }).endpoint,
+        method: req.method,
+        query: q >= 0 ? req.url.slice(q + 1) : '',
+        headers: req.headers,
+        body: null,
+      });
+      logEntries.set(req, entry);
+    },
+    handler: api,
+  });
+
+  if (testState) {
+    registerTestHooks(app, {
+      state: testState,
+      readSettings: () => readSettings(db),
+      mergeSettings: (partial) => {
+        mergeSettings(db, partial);
+        return readSettings(db);
+      },
+      reset: async () => {
+        wipe(db);
+        await seed();
+        testState.clear();
+      },
+    });
+  }
+
+  if (imagesDir) await registerImages(app, imagesDir);
+  await registerClient(app, opts.webDir === undefined ? join(REPO_DIR, 'www') : opts.webDir);
+  return app;
+}

@@ -1,0 +1,124 @@
+// Login, registration, password reset requests and device registration.
+import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
+import { createResetToken, hashPassword, verifyPassword } from '../auth.ts';
+import { stmt, type Db } from '../db.ts';
+import { asInt, asText } from '../input.ts';
+
+const MIN_PASSWORD = 6;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface CustomerRow {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  dob: string;
+  avatar: string;
+  image_id: number;
+  password_hash: string;
+}
+
+/** The customer as the client receives it: never a password or its hash. */
+export function customerRecord(c: CustomerRow): Record<string, unknown> {
+  return {
+    id: c.id,
+    first_name: c.first_name,
+    last_name: c.last_name,
+    email: c.email,
+    phone: c.phone,
+    dob: c.dob,
+    avatar: c.avatar,
+    image_id: c.image_id,
+  };
+}
+
+function findByEmail(db: Db, email: string): CustomerRow | undefined {
+  return stmt(db, 'SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+}
+
+export function accountEndpoints({ db }: Deps): Record<string, Handler> {
+  return {
+    processlogin: async (req) => {
+      const email = asText(req.input.email).trim();
+      const password = asText(req.input.password);
+      const customer = email ? findByEmail(db, email) : undefined;
+      // Unknown addresses go through the same hashing work as known ones.
+      const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
+      if (!ok || !customer) return { success: 0, message: 'Invalid email or password' };
+      req.startSession(customer.id);
+      return { success: 1, data: [customerRecord(customer)], message: 'Login successful' };
+    },
+
+    processregistration: async (req) => {
+      const first = asText(req.input.customers_firstname).trim();
+      const last = asText(req.input.customers_lastname).trim();
+      const email = asText(req.input.email).trim();
+      const password = asText(req.input.password);
+      const phone = asText(req.input.customers_telephone).trim();
+      if (!first || !last || !email || !password || !phone)
+        return { success: 0, message: 'Please fill in all fields' };
+      if (!EMAIL.test(email)) return { success: 0, message: 'Please enter a valid email address' };
+      if (password.length < MIN_PASSWORD)
+        return { success: 0, message: 'Password must be at least 6 characters' };
+      if (findByEmail(db, email)) return { success: 0, message: 'This email address is already registered' };
+
+      const hash = await hashPassword(password);
+      let id: number;
+      try {
+        id = Number(
+          stmt(
+            db,
+            `INSERT INTO customers (first_name, last_name, email, phone, password_hash, created_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          ).run(first, last, email, phone, hash, req.nowMs).lastInsertRowid,
+        );
+      } catch (err) {
+        // Two registrations of one address racing past the check above.
+        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          return { success: 0, message: 'This email address is already registered' };
+        }
+        throw err;
+      }
+      const customer = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
+      req.startSession(id);
+      return { success: 1, data: [customerRecord(customer)], message: 'Account created' };
+    },
+
+    // The answer is the same whether or not the address is registered.
+    processforgotpassword: ({ input, nowMs }) => {
+      const email = asText(input.email).trim();
+      if (!email) return { success: 0, message: 'Please enter your email address' };
+      const customer = findByEmail(db, email);
+      if (customer && customer.password_hash !== '!') createResetToken(db, customer.id, nowMs);
+      return { success: 1, message: 'If the address is registered, a reset link has been sent.' };
+    },
+
+    registerdevices: (req) => {
+      if (!ownsNamedCustomer(req)) return NOT_ALLOWED;
+      const deviceId = asText(req.input.device_id).trim();
+      if (!deviceId) return { success: 0, message: 'Missing device id' };
+      const t = (k: string) => asText(req.input[k]).slice(0, 200);
+      stmt(
+        db,
+        `INSERT INTO devices (device_id, customer_id, device_model, device_type, device_os, manufacturer, ram, processor, location, updated_at)
+         VALUES (@device_id, @customer, @device_model, @device_type, @device_os, @manufacturer, @ram, @processor, @location, @now)
+         ON CONFLICT(device_id) DO UPDATE SET customer_id = excluded.customer_id, device_model = excluded.device_model,
+           device_type = excluded.device_type, device_os = excluded.device_os, manufacturer = excluded.manufacturer,
+           ram = excluded.ram, processor = excluded.processor, location = excluded.location, updated_at = excluded.updated_at`,
+      ).run({
+        device_id: deviceId.slice(0, 500),
+        customer: asInt(req.input.customers_id),
+        device_model: t('device_model'),
+        device_type: t('device_type'),
+        device_os: t('device_os'),
+        manufacturer: t('manufacturer'),
+        ram: t('ram'),
+        processor: t('processor'),
+        location: t('location'),
+        now: req.nowMs,
+      });
+      return { success: 1, message: 'Device registered.' };
+    },
+  };
+}

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openDb, type Db } from '../db.ts';
+import { client, HEADERS, type Client } from './helpers.ts';
+
+let c: Client;
+before(async () => {
+  c = await client();
+});
+after(() => c.close());
+
+const CUSTOMER_KEYS = ['avatar', 'dob', 'email', 'first_name', 'id', 'image_id', 'last_name', 'phone'];
+
+function assertNoSecret(res: unknown, password: string) {
+  const text = JSON.stringify(res);
+  assert.ok(!text.includes(password), 'the password is in the answer');
+  assert.ok(!/scrypt|password|hash/i.test(text), 'a password field or hash is in the answer');
+}
+
+describe('processlogin', () => {
+  it('gives the same refusal for a wrong password and an unknown address', async () => {
+    const answers = [
+      await c.post('processlogin', { email: 'demo@shop.test', password: 'wrong-one' }),
+      await c.post('processlogin', { email: 'nobody@shop.test', password: 'demo1234' }),
+      await c.post('processlogin', { email: '', password: '' }),
+      await c.post('processlogin', {}),
+    ];
+    for (const a of answers) assert.deepEqual(a, { success: 0, message: 'Invalid email or password' });
+  });
+
+  it('logs the demo customer in with a record free of secrets and an HttpOnly session cookie', async () => {
+    const res = await c.raw({
+      method: 'POST',
+      url: '/api/processlogin',
+      headers: HEADERS,
+      payload: { email: ' Demo@Shop.TEST ', password: 'demo1234' },
+    });
+    const body = res.json();
+    assert.equal(body.success, 1);
+    assert.deepEqual(Object.keys(body.data[0]).sort(), CUSTOMER_KEYS);
+    assert.equal(body.data[0].first_name, 'Dana');
+    assert.equal(body.data[0].last_name, 'Reyes');
+    assertNoSecret(body, 'demo1234');
+
+    const cookie = String(res.headers['set-cookie']);
+    assert.match(cookie, /^shop_session=[\w-]{40,};/);
+    assert.match(cookie, /HttpOnly/);
+    assert.match(cookie, /SameSite=Lax/);
+    assert.match(cookie, /Max-Age=2592000/);
+  });
+});
+
+describe('processregistration', () => {
+  const form = {
+    customers_firstname: 'Ravi',
+    customers_lastname: 'Holm',
+    email: 'ravi@shop.test',
+    password: 'sunflower9',
+    customers_telephone: '5550199',
+  };
+
+  it('creates the customer, logs them in and hides the password', async () => {
+    const fresh = await client();
+    try {
+      const res = await fresh.post('processregistration', form);
+      assert.equal(res.success, 1);
+      assert.deepEqual(Object.keys(res.data[0]).sort(), CUSTOMER_KEYS);
+      assert.equal(res.data[0].email, 'ravi@shop.test');
+      assert.equal(res.data[0].phone, '5550199');
+      assertNoSecret(res, form.password);
+
+      // The session it opened acts for the new customer.
+      const id = res.data[0].id;
+      assert.equal(
+        (await fresh.post('likeproduct', { liked_customers_id: id, liked_products_id: 2 })).success,
+        1,
+      );
+
+      // And the password works for a later login.
+      fresh.cookie = undefined;
+      assert.equal((await fresh.login(form.email, form.password)).data[0].id, id);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  const refusals: [string, Record<string, string>][] = [
+    ['a taken address', { email: 'demo@shop.test' }],
+    ['a taken address in other letter case', { email: 'DEMO@shop.test' }],
+    ['an empty first name', { customers_firstname: '  ' }],
+    ['no telephone', { customers_telephone: '' }],
+    ['a malformed address', { email: 'ravi-at-shop.test' }],
+    ['a too short password', { password: 'abc' }],
+  ];
+  for (const [name, change] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const res = await c.post('processregistration', { ...form, email: 'other@shop.test', ...change });
+      assert.equal(res.success, 0);
+      assert.ok(res.message);
+      assert.equal(res.data, undefined);
+    });
+  }
+});
+
+describe('processforgotpassword', () => {
+  it('answers alike whether or not the address is registered', async () => {
+    const known = await c.post('processforgotpassword', { email: 'demo@shop.test' });
+    const unknown = await c.post('processforgotpassword', { email: 'ghost@shop.test' });
+    assert.deepEqual(known, unknown);
+    assert.deepEqual(known, {
+      success: 1,
+      message: 'If the address is registered, a reset link has been sent.',
+    });
+  });
+});
+
+describe('customer ids owned by the session', () => {
+  let demo: Client;
+  let demoId: number;
+  let db: Db;
+  before(async () => {
+    db = openDb(':memory:');
+    demo = await client({ db });
+    demoId = (await demo.login()).data[0].id;
+  });
+  after(async () => {
+    await demo.close();
+    db.close();
+  });
+
+  it('refuses likes without a session, for another customer, or without a customer id', async () => {
+    const guest = await client();
+    try {
+      const refusals = [
+        await guest.post('likeproduct', { liked_customers_id: demoId, liked_products_id: 5 }),
+        await demo.post('likeproduct', { liked_customers_id: demoId + 1, liked_products_id: 5 }),
+        await demo.post('unlikeproduct', { liked_customers_id: demoId + 1, liked_products_id: 3 }),
+        await demo.post('likeproduct', { liked_products_id: 5 }),
+        await demo.post('likeproduct', {
+          liked_customers_id: demoId,
+          customers_id: demoId + 1,
+          liked_products_id: 5,
+        }),
+      ];
+      for (const r of refusals) assert.deepEqual(r, { success: 0, message: 'Not allowed' });
+    } finally {
+      await guest.close();
+    }
+    const p = (await demo.post('getallproducts', { products_id: 5, customers_id: demoId })).product_data[0];
+    assert.equal(p.isLiked, '0');
+  });
+
+  it('likes and unlikes for the own customer, and the lists follow', async () => {
+    const liked = await demo.post('likeproduct', {
+      liked_customers_id: String(demoId),
+      liked_products_id: '5',
+    });
+    assert.equal(liked.success, 1);
+
+    const mine = await demo.post('getallproducts', { products_id: 5, customers_id: demoId });
+    assert.equal(mine.product_data[0].isLiked, '1');
+    const wish = await demo.post('getallproducts', {
+      type: 'wishlist',
+      customers_id: demoId,
+      page_number: 0,
+    });
+    assert.ok(wish.product_data.some((p: { products_id: number }) => p.products_id === 5));
+
+    assert.equal(
+      (await demo.post('unlikeproduct', { liked_customers_id: demoId, liked_products_id: 5 })).success,
+      1,
+    );
+    const after = await demo.post('getallproducts', { products_id: 5, customers_id: demoId });
+    assert.equal(after.product_data[0].isLiked, '0');
+  });
+
+  it('serves catalogue reads naming someone else as a guest', async () => {
+    // The demo customer likes product 3 from the start.
+    const cases = [
+      { who: demo, customers_id: demoId, liked: '1' },
+      { who: demo, customers_id: demoId + 1, liked: '0' },
+      { who: demo, customers_id: null, liked: '0' },
+    ];
+    for (const { who, customers_id, liked } of cases) {
+      const res = await who.post('getallproducts', { products_id: 3, customers_id });
+      assert.equal(res.success, 1);
+      assert.equal(res.product_data[0].isLiked, liked, `customers_id ${customers_id}`);
+    }
+    const guest = await client();
+    try {
+      const res = await guest.post('getallproducts', { products_id: 3, customers_id: demoId });
+      assert.equal(res.product_data[0].isLiked, '0');
+      const wish = await guest.post('getallproducts', {
+        type: 'wishlist',
+        customers_id: demoId,
+        page_number: 0,
+      });
+      assert.deepEqual(wish, { success: 0, product_data: [], message: 'No Products Found' });
+    } finally {
+      await guest.close();
+    }
+  });
+
+  it('registers devices for nobody or for the own customer only', async () => {
+    const device = {
+      device_model: 'Pixel',
+      device_type: 'android',
+      device_id: 'token-123',
+      device_os: '14',
+      manufacturer: 'Acme',
+      ram: '2gb',
+      processor: 'mediatek',
+      location: 'empty',
+    };
+    const stored = () =>
+      db.prepare('SELECT * FROM devices WHERE device_id = ?').get('token-123') as Record<string, unknown>;
+
+    assert.equal((await demo.post('registerdevices', { customers_id: null, ...device })).success, 1);
+    assert.equal(stored().customer_id, null);
+    assert.equal(stored().processor, 'mediatek');
+
+    assert.equal((await demo.post('registerdevices', { customers_id: demoId, ...device })).success, 1);
+    assert.equal(stored().customer_id, demoId);
+
+    assert.deepEqual(await demo.post('registerdevices', { customers_id: demoId + 1, ...device }), {
+      success: 0,
+      message: 'Not allowed',
+    });
+    assert.equal(stored().customer_id, demoId);
+  });
+});
