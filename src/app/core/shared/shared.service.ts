@@ -250,6 +250,12 @@ export class SharedService {
   // ---- start-up lists ----
 
   onStart(): void {
+    // The lists carry customers_id: while the stored customer is still being read, load them after it.
+    const pending = this.beforeRestore.get('customerData');
+    if (pending) {
+      pending.push(() => this.onStart());
+      return;
+    }
     this.config.getHttp<ApiResponse<Banner[]>>('getbanners').then(
       (a) => (this.banners = a.data ?? []),
       () => undefined,
