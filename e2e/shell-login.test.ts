@@ -118,6 +118,8 @@ describe('login modal', () => {
       await forgot.locator('.error-row').innerText(),
       'If the address is registered, a reset link has been sent.',
     );
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await screenshot(page, 'shell-forgot-password');
     assert.deepEqual((await requestsTo(backend, 'processforgotpassword'))[0].body, {
       email: 'nobody@shop.test',
     });

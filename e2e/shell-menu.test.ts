@@ -63,7 +63,9 @@ describe('side menu', () => {
     // Every row image and the header art are drawn files that loaded.
     const images = await menu(page)
       .locator('img')
-      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => [i.getAttribute('src'), i.naturalWidth]));
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((i) => [i.getAttribute('src'), i.naturalWidth]),
+      );
     assert.equal(images.length, 12);
     for (const [src, width] of images) assert.ok(Number(width) > 0, `${src} did not load`);
     const stripe = await menu(page)

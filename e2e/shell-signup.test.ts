@@ -110,7 +110,10 @@ describe('sign-up modal', () => {
     assert.equal(await policy.locator('.policy-text li').count(), 3, 'the markup shows formatted');
     assert.equal(await policy.locator('.policy-text script').count(), 0);
     assert.equal(await policy.locator('.policy-text [onerror]').count(), 0);
-    assert.doesNotMatch((await policy.locator('.policy-text a').first().getAttribute('href')) ?? '', /^javascript:/);
+    assert.doesNotMatch(
+      (await policy.locator('.policy-text a').first().getAttribute('href')) ?? '',
+      /^javascript:/,
+    );
     await screenshot(page, 'shell-policy');
     await policy.locator('ion-toolbar ion-button').click();
     await modalGone(page, 'app-privacy-policy');

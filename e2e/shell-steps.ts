@@ -58,13 +58,10 @@ export const field = (page: Page, element: string, name: string): Locator =>
 /** Waits until a modal has finished its entering animation. */
 export async function modalShown(page: Page, element: string): Promise<void> {
   await modal(page, element).locator('ion-content').waitFor();
-  await page.waitForFunction(
-    (el) => {
-      const m = document.querySelector(el)?.closest('ion-modal');
-      return !!m && m.classList.contains('show-modal') && getComputedStyle(m).opacity === '1';
-    },
-    element,
-  );
+  await page.waitForFunction((el) => {
+    const m = document.querySelector(el)?.closest('ion-modal');
+    return !!m && m.classList.contains('show-modal') && getComputedStyle(m).opacity === '1';
+  }, element);
   await page.waitForTimeout(300);
 }
 
@@ -85,7 +82,11 @@ export async function modalGone(page: Page, element: string): Promise<void> {
 }
 
 /** Logs in through the guest header of the side menu; the menu stays open. */
-export async function logInThroughMenu(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
+export async function logInThroughMenu(
+  page: Page,
+  email = DEMO.email,
+  password = DEMO.password,
+): Promise<void> {
   await openMenu(page);
   await menu(page).locator('.guest-header').click();
   await modalShown(page, 'app-login');
