@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { Events } from '../../core/platform/events';
+import { aProduct, catalogueTestBed } from '../test-kit';
+import { TimerComponent, clockText } from './timer.component';
+
+function mount(fields: Parameters<typeof aProduct>[0]) {
+  catalogueTestBed();
+  const expired: unknown[] = [];
+  TestBed.inject(Events).subscribe('productExpired', (id) => expired.push(id));
+  const fixture = TestBed.createComponent(TimerComponent);
+  fixture.componentRef.setInput('product', aProduct({ products_id: 9, ...fields }));
+  fixture.detectChanges();
+  const text = () => {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).textContent?.trim();
+  };
+  return { fixture, expired, text };
+}
+
+describe('TimerComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [59, '00h:00m:59s'],
+    [60, '00h:01m:00s'],
+    [3600, '01h:00m:00s'],
+    [3725, '01h:02m:05s'],
+    [90061, '25h:01m:01s'],
+    [360000, '100h:00m:00s'],
+    [61.9, '00h:01m:01s'],
+  ])('clock text of %s seconds is %s', (seconds, shown) => {
+    expect(clockText(seconds)).toBe(shown);
+  });
+
+  it('counts down from expiry minus server time, texts of digits included, and stops at zero', () => {
+    const { text, expired } = mount({ server_time: '1700000000', flash_expires_date: '1700000003' });
+    expect(text()).toBe('00h:00m:03s');
+    vi.advanceTimersByTime(1000);
+    expect(text()).toBe('00h:00m:02s');
+    vi.advanceTimersByTime(1000);
+    expect(expired).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(text()).toBe('00h:00m:00s');
+    expect(expired).toEqual([9]);
+    vi.advanceTimersByTime(5000);
+    expect(text()).toBe('00h:00m:00s');
+    expect(expired).toEqual([9]);
+  });
+
+  it('a ten-thousand-second gap starts at 02h:46m:40s', () => {
+    expect(mount({ server_time: '5', flash_expires_date: '10005' }).text()).toBe('02h:46m:40s');
+  });
+
+  it.each([
+    ['expiry 0', { server_time: 100, flash_expires_date: 0 }, 'Timer set up incorrectly', [9], [9, 9]],
+    ['equal times', { server_time: 100, flash_expires_date: 100 }, 'Timer set up incorrectly', [], [9]],
+    ['no expiry', { server_time: 100, flash_expires_date: undefined }, 'Timer set up incorrectly', [], [9]],
+    ['expiry in the past', { server_time: 100, flash_expires_date: 40 }, '', [], [9]],
+  ])('%s: shows "%s" and publishes as expected', (_, fields, shown, atOnce, later) => {
+    const { text, expired } = mount(fields);
+    expect(text()).toBe(shown);
+    expect(expired).toEqual(atOnce);
+    vi.advanceTimersByTime(1000);
+    expect(expired).toEqual(later);
+    vi.advanceTimersByTime(5000);
+    expect(expired).toEqual(later);
+  });
+
+  it('stops with its view: no tick and no publication after destruction', () => {
+    const { fixture, expired } = mount({ server_time: 0, flash_expires_date: 2 });
+    vi.advanceTimersByTime(1000);
+    fixture.destroy();
+    vi.advanceTimersByTime(5000);
+    expect(expired).toEqual([]);
+  });
+});

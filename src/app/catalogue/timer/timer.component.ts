@@ -1,0 +1,89 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import type { Product } from '../../core/models';
+import { Events } from '../../core/platform/events';
+import { sameValue, toAmount } from '../../core/values';
+
+export interface TimerState {
+  secondsRemaining: number;
+  displayTime: string;
+}
+
+/** Clock text of a number of seconds: 3725 reads 01h:02m:05s; hours have no upper limit. */
+export function clockText(seconds: number): string {
+  const s = Math.trunc(seconds);
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s - 3600 * h) / 60);
+  const rest = s - 3600 * h - 60 * m;
+  const two = (n: number) => (n < 10 ? '0' + n : String(n));
+  return two(h) + 'h:' + two(m) + 'm:' + two(rest) + 's';
+}
+
+/** Counts a flash sale down once a second on the backend's clock and tells when it is over. */
+@Component({
+  selector: 'app-timer',
+  template: `
+    @if (timeInSeconds > 0) {
+      <span class="time">{{ display() }}</span>
+    } @else if (timeInSeconds === 0) {
+      <span class="time">Timer set up incorrectly</span>
+    }
+  `,
+  styles: ':host { display: inline; font-variant-numeric: tabular-nums; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TimerComponent implements OnInit, OnDestroy {
+  private readonly events = inject(Events);
+  private readonly zone = inject(NgZone);
+
+  readonly product = input.required<Product>();
+
+  timeInSeconds = 0;
+  timer: TimerState = { secondsRemaining: 0, displayTime: clockText(0) };
+  protected readonly display = signal(this.timer.displayTime);
+  private handle?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    const p = this.product();
+    let start = NaN;
+    if (sameValue(p.flash_expires_date, 0)) this.expired();
+    else start = toAmount(p.flash_expires_date) - toAmount(p.server_time);
+    this.timeInSeconds = isNaN(start) ? 0 : start;
+    this.timer = { secondsRemaining: this.timeInSeconds, displayTime: clockText(this.timeInSeconds) };
+    this.display.set(this.timer.displayTime);
+    this.schedule();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+
+  private schedule(): void {
+    // Ticks stay outside change detection; only this view is redrawn, through its signal.
+    this.zone.runOutsideAngular(() => (this.handle = setTimeout(() => this.tick(), 1000)));
+  }
+
+  private tick(): void {
+    this.timer.secondsRemaining -= 1;
+    this.timer.displayTime = clockText(this.timer.secondsRemaining);
+    this.display.set(this.timer.displayTime);
+    if (this.timer.secondsRemaining > 0) this.schedule();
+    else {
+      this.handle = undefined;
+      this.zone.run(() => this.expired());
+    }
+  }
+
+  private expired(): void {
+    this.events.publish('productExpired', this.product().products_id);
+  }
+}
