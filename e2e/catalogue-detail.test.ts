@@ -166,7 +166,7 @@ describe('product detail', () => {
     await context.close();
   });
 
-  it("a guest's heart opens the login modal; once signed in, a like fills the heart on every card of the product", async (t) => {
+  it("a guest's heart opens the login modal; once signed in, a like fills the heart on every card of the product", async () => {
     const { context, page } = await newPhone(browser, backend);
     await start(page);
     await openSearch(page);
@@ -176,11 +176,6 @@ describe('product detail', () => {
     await heart.click();
     await modalShown(page, 'app-login');
     const email = modal(page, 'app-login').locator('ion-input[name="email"] input');
-    if ((await email.count()) === 0) {
-      t.skip('the login modal is still a frame on this branch');
-      await context.close();
-      return;
-    }
     await email.fill('demo@shop.test');
     await modal(page, 'app-login').locator('ion-input[name="password"] input').fill('demo1234');
     await modal(page, 'app-login').locator('ion-button.submit').click();

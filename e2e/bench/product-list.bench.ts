@@ -23,15 +23,19 @@ async function once(page: Page): Promise<Omit<Run, 'heapMb'>> {
   await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
     w.longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({
-      type: 'longtask',
-    });
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe(
+      {
+        type: 'longtask',
+      },
+    );
   });
   const row = page.locator('app-search ion-item.category', { hasText: 'Clothing' }).first();
   const opened = Date.now();
   await row.click();
   // Drawn: ten cards in the list and a frame painted after them.
-  await page.waitForFunction(() => document.querySelectorAll('app-products app-product [data-product]').length >= 10);
+  await page.waitForFunction(
+    () => document.querySelectorAll('app-products app-product [data-product]').length >= 10,
+  );
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const firstTenMs = Date.now() - opened;
   await settle(page);
@@ -46,7 +50,9 @@ async function once(page: Page): Promise<Omit<Run, 'heapMb'>> {
   for (let i = 0; i < 60 && (await cardCount(page)) < 100; i++) {
     await page
       .locator('app-products ion-content[data-page="products"]')
-      .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(300));
+      .evaluate((c) =>
+        (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(300),
+      );
     await page.waitForTimeout(150);
   }
   const tenPagesMs = Date.now() - scrolling;
