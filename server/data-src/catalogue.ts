@@ -72,7 +72,7 @@ export const OPTION_VALUES: readonly (readonly [number, 'colour' | 'size', strin
 export type ProductKind = 's' | 'x' | 'apparel' | 'shoes' | 'colour';
 
 // [name, category, price, kind]
-export const PRODUCTS: readonly (readonly [string, number, number, ProductKind])[] = [
+const RANGE: readonly (readonly [string, number, number, ProductKind])[] = [
   // Tops
   ['Linen Crew Tee', 8, 24, 'apparel'],
   ['Striped Harbour Shirt', 8, 39, 'apparel'],
@@ -159,6 +159,30 @@ export const PRODUCTS: readonly (readonly [string, number, number, ProductKind])
   ["A Cook's Year", 6, 34, 's'],
   ['Maps of Small Places', 6, 27, 'x'],
   ['Notebook of Curious Tags', 6, 12, 's'],
+];
+
+const EDITIONS = ['Navy', 'Sand', 'Olive', 'Charcoal', 'Ivory', 'Rust', 'Moss', 'Slate', 'Amber'];
+const MIN_PER_CATEGORY = 21;
+
+/** Further editions of the range, so every stocked category fills at least three pages of ten. */
+function editions(range: typeof RANGE): (readonly [string, number, number, ProductKind])[] {
+  const parents = new Set(CATEGORIES.map((c) => c.parent));
+  const out: (readonly [string, number, number, ProductKind])[] = [];
+  for (const c of CATEGORIES) {
+    const own = range.filter((r) => r[1] === c.id);
+    if (parents.has(c.id) || own.length === 0) continue;
+    for (let k = 0; own.length + k < MIN_PER_CATEGORY; k++) {
+      const [name, category, price, kind] = own[k % own.length];
+      const edition = EDITIONS[Math.floor(k / own.length) % EDITIONS.length];
+      out.push([`${name}, ${edition} Edition`, category, Math.round(price * (1.05 + (k % 3) * 0.05)), kind]);
+    }
+  }
+  return out;
+}
+
+export const PRODUCTS: readonly (readonly [string, number, number, ProductKind])[] = [
+  ...RANGE,
+  ...editions(RANGE),
 ];
 
 /** Flash sales, by product id; offsets in seconds from the time of the request. */

@@ -28,6 +28,17 @@ describe('getallproducts paging', () => {
     assert.deepEqual(ends, { success: 0, product_data: [], message: 'No Products Found' });
   });
 
+  it('fills at least three pages in every category that has products', async () => {
+    for (const cat of categories.filter((k) => k.total_products > 0)) {
+      const { pages } = await allPages(c, { categories_id: String(cat.categories_id) });
+      assert.ok(pages.length >= 3, `${cat.categories_name}: ${pages.length} pages`);
+    }
+    assert.ok(
+      categories.some((k) => k.total_products === 0),
+      'one category stays empty',
+    );
+  });
+
   it('treats "", 0, "0" and an absent category alike', async () => {
     const first = ids((await c.post('getallproducts', { page_number: 0 })).product_data);
     for (const categories_id of ['', 0, '0', null]) {

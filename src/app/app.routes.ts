@@ -52,5 +52,9 @@ export const routes: Routes = [
       import('./catalogue/product-detail/product-detail.page').then((m) => m.ProductDetailPage),
   },
   { path: 'search', loadComponent: () => import('./catalogue/search/search.page').then((m) => m.SearchPage) },
+  {
+    path: 'settings',
+    loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
+  },
   { path: '**', component: StartFrameComponent },
 ];

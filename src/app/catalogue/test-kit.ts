@@ -1,4 +1,6 @@
 // Test set-up shared by the catalogue's unit tests.
+import type { Provider } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import type { Product } from '../core/models';
@@ -38,7 +40,11 @@ export interface Recorded {
 }
 
 /** Configures TestBed with fake platform, navigation and modals; answers come from `respond`. */
-export function catalogueTestBed(respond?: Responder, before?: (layer: FakePlatformLayer) => void): Recorded {
+export function catalogueTestBed(
+  respond?: Responder,
+  before?: (layer: FakePlatformLayer) => void,
+  extra: Provider[] = [],
+): Recorded {
   const layer = fakePlatformLayer();
   // Labels are asked for at every start; tests see only the other requests.
   layer.transport.respond = (r) =>
@@ -54,6 +60,7 @@ export function catalogueTestBed(respond?: Responder, before?: (layer: FakePlatf
     providers: [
       provideIonicAngular({ useSetInputAPI: true }),
       ...layer.providers,
+      ...extra,
       {
         provide: NavController,
         useValue: {
@@ -74,4 +81,12 @@ export function catalogueTestBed(respond?: Responder, before?: (layer: FakePlatf
     ],
   });
   return { layer, nav, modals };
+}
+
+/** An ActivatedRoute whose snapshot carries `params`. */
+export function routeWith(params: Record<string, string>) {
+  return {
+    provide: ActivatedRoute,
+    useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+  };
 }

@@ -3,10 +3,12 @@ import {
   add,
   apps,
   arrowBack,
+  arrowForward,
   call,
   cart,
   cash,
   close,
+  globe,
   heart,
   home,
   informationCircle,
@@ -21,7 +23,10 @@ import {
   starHalf,
 } from 'ionicons/icons';
 
-/** Icon names used by the screens, mapped to the nearest icon of the kit's set. */
+/**
+ * Kit icon names of the screens that the ionicons set calls otherwise, mapped to its nearest icon.
+ * A name missing here is the same in both.
+ */
 const KIT_ICONS: Record<string, string> = {
   lock: 'lock-closed',
   paper: 'newspaper',
@@ -37,10 +42,12 @@ export function registerIcons(): void {
     add,
     apps,
     'arrow-back': arrowBack,
+    'arrow-forward': arrowForward,
     call,
     cart,
     cash,
     close,
+    globe,
     heart,
     home,
     'information-circle': informationCircle,

@@ -1,11 +1,356 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, heart, heartOutline, list, shareSocial, timeOutline } from 'ionicons/icons';
+import { ConfigService } from '../../core/config/config.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import type {
+  ApiResponse,
+  CartAttribute,
+  Product,
+  ProductOption,
+  ProductOptionValue,
+  ProductQuery,
+} from '../../core/models';
+import { Events } from '../../core/platform/events';
+import { PhotoViewer } from '../../core/platform/photo-viewer';
+import { ShareSheet, WebBrowser } from '../../core/platform/shell-plugins';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { hasValue, sameValue, toAmount, type NumberLike } from '../../core/values';
+import { LoginModal } from '../../shell/login/login.modal';
+import { PricePipe } from '../price/price.pipe';
+import { discountPercent, isNewProduct } from '../product/product.component';
+import { TimerComponent } from '../timer/timer.component';
 
+addIcons({
+  'arrow-back': arrowBack,
+  heart,
+  'heart-outline': heartOutline,
+  list,
+  'share-social': shareSocial,
+  'time-outline': timeOutline,
+});
+
+export type StockState = 'addToCart' | 'outOfStock' | 'external';
+
+/** The product in full: photos, prices, options with stock checks, cart, wish list and share. */
 @Component({
   selector: 'app-product-detail',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonFooter,
+    IonListHeader,
+    IonRadioGroup,
+    IonRadio,
+    IonSpinner,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    PricePipe,
+    TranslatePipe,
+    TimerComponent,
+  ],
   templateUrl: './product-detail.page.html',
   styleUrl: './product-detail.page.scss',
 })
-export class ProductDetailPage {}
+export class ProductDetailPage implements OnInit {
+  protected readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly events = inject(Events);
+  private readonly photos = inject(PhotoViewer);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(WebBrowser);
+
+  pId: string;
+  product?: Product;
+  product_price: NumberLike | null | undefined;
+  discount_price: NumberLike | null | undefined;
+  flash_price: NumberLike | null | undefined;
+  attributes: CartAttribute[] = [];
+  cartButton: StockState = 'addToCart';
+  is_upcomming = false;
+  sliderConfig = { zoom: true };
+
+  /** Index of the photo the pager shows. */
+  protected readonly slide = signal(0);
+  /** A reload of this address: the product is being fetched by its id. */
+  protected fetching = false;
+  private stockCheck = 0;
+
+  constructor() {
+    this.pId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    const handed = this.getProductData(this.pId);
+    if (handed) this.take(handed);
+    else this.fetchProduct();
+  }
+
+  ngOnInit(): void {
+    this.is_upcomming =
+      this.product !== undefined &&
+      this.hasFlashStart() &&
+      toAmount(this.product.server_time) < toAmount(this.product.flash_start_date);
+  }
+
+  getProductData(id: string): Product | undefined {
+    const list = this.shared.singleProductPageData;
+    for (let i = list.length - 1; i >= 0; i--) if (sameValue(list[i].products_id, id)) return list[i];
+    return undefined;
+  }
+
+  private take(record: Product): void {
+    const p = structuredClone(record);
+    this.product = p;
+    this.discount_price = p.discount_price;
+    this.product_price = p.products_price;
+    this.flash_price = p.flash_price;
+    this.cartButton = 'addToCart';
+    if (sameValue(p.products_type, 0) && !(toAmount(p.defaultStock) > 0)) this.cartButton = 'outOfStock';
+    if (sameValue(p.products_type, 1)) this.cartButton = 'addToCart';
+    if (sameValue(p.products_type, 2)) this.cartButton = 'external';
+    const options = Array.isArray(p.attributes) ? p.attributes : [];
+    this.attributes = options.filter((o) => o.values?.length).map((o) => this.chosen(o, o.values[0]));
+    if (this.attributes.length > 0) {
+      // The price shown from the start includes the preselected values, as the cart line will.
+      this.calculatingTotalPrice();
+      this.checkAvailability();
+    }
+  }
+
+  /** Opened without a hand-over entry (a reload of this address): ask the backend for the product. */
+  private fetchProduct(): void {
+    this.fetching = true;
+    const query: ProductQuery = {};
+    if (hasValue(this.shared.customerData.customers_id))
+      query.customers_id = this.shared.customerData.customers_id;
+    Object.assign(query, {
+      products_id: this.pId,
+      language_id: this.config.langId,
+      currency_code: this.config.currecnyCode,
+    });
+    this.config.postHttp<ApiResponse>('getallproducts', query).then(
+      (answer) => {
+        this.fetching = false;
+        const list = answer['product_data'];
+        const found =
+          sameValue(answer.success, 1) && Array.isArray(list) && sameValue(list[0]?.products_id, this.pId);
+        if (!found) return this.leave();
+        this.take(list[0] as Product);
+        this.ngOnInit();
+      },
+      () => {
+        this.fetching = false;
+        this.leave();
+      },
+    );
+  }
+
+  private leave(): void {
+    this.events.publish('openHomePage');
+  }
+
+  hasFlashStart(): boolean {
+    const start = this.product?.flash_start_date;
+    return hasValue(start) && !sameValue(start, 0) && start !== '';
+  }
+
+  hasDiscount(): boolean {
+    return hasValue(this.product?.discount_price);
+  }
+
+  private chosen(option: ProductOption, value: ProductOptionValue): CartAttribute {
+    return {
+      products_options_id: option.option.id,
+      products_options: option.option.name,
+      ...this.fromValue(value),
+    };
+  }
+
+  private fromValue(v: ProductOptionValue): Omit<CartAttribute, 'products_options_id' | 'products_options'> {
+    return {
+      products_options_values_id: v.id,
+      options_values_price: v.price,
+      price_prefix: v.price_prefix,
+      products_options_values: v.value,
+      attribute_id: v.products_attributes_id,
+      name: this.valueLabel(v),
+    };
+  }
+
+  valueLabel(v: ProductOptionValue): string {
+    return v.value + ' ' + v.price_prefix + v.price + ' ' + this.config.currency;
+  }
+
+  /** Which value of an option is chosen, for the radio group. */
+  protected chosenValue(option: ProductOption): NumberLike | undefined {
+    return this.attributes.find((a) => sameValue(a.products_options_id, option.option.id))
+      ?.products_options_values_id;
+  }
+
+  protected select(option: ProductOption, event: Event): void {
+    const valueId = (event as CustomEvent<{ value: unknown }>).detail?.value;
+    const value = option.values.find((v) => sameValue(v.id, valueId));
+    if (value) this.fillAttributes(value, option.option.id);
+  }
+
+  fillAttributes(value: ProductOptionValue, optionId: NumberLike): void {
+    for (const a of this.attributes) {
+      if (sameValue(a.products_options_id, optionId)) Object.assign(a, this.fromValue(value));
+    }
+    this.calculatingTotalPrice();
+    this.checkAvailability();
+  }
+
+  calculatingTotalPrice(): void {
+    const p = this.product;
+    if (!p) return;
+    const options = this.shared.calculateFinalPriceService(this.attributes);
+    const base = toAmount(this.hasDiscount() ? p.discount_price : p.products_price);
+    if (this.hasDiscount()) this.discount_price = base + options;
+    else this.product_price = base + options;
+    // The flash price shown follows the choice too, as the cart line will.
+    if (hasValue(p.flash_price)) this.flash_price = toAmount(p.flash_price) + options;
+  }
+
+  checkAvailability(): void {
+    const p = this.product;
+    if (!p) return;
+    const ticket = ++this.stockCheck;
+    this.loading.show();
+    const body = {
+      products_id: String(p.products_id),
+      attributes: this.attributes.map((a) => String(a.attribute_id)),
+    };
+    this.config.postHttp<ApiResponse>('getquantity', body).then(
+      (answer) => {
+        // An answer for an earlier choice must not overwrite the stock of the later one.
+        if (ticket !== this.stockCheck) return;
+        this.loading.hide();
+        if (!sameValue(answer.success, 1)) return;
+        if (toAmount(answer['stock']) > 0) this.cartButton = 'addToCart';
+        else {
+          this.cartButton = 'outOfStock';
+          void this.shared.toast('Product Not Available With these Attributes!');
+        }
+      },
+      () => {
+        if (ticket === this.stockCheck) this.loading.hide();
+      },
+    );
+  }
+
+  addToCartProduct(): void {
+    if (!this.product) return;
+    this.loading.autoHide(500);
+    this.shared.addToCart(this.product, this.attributes);
+    this.nav.back();
+  }
+
+  openProductUrl(): void {
+    if (!this.product?.products_url) return;
+    this.loading.autoHide(2000);
+    void this.browser.openInApp(this.product.products_url);
+  }
+
+  share(): void {
+    const p = this.product;
+    if (!p) return;
+    this.loading.autoHide(1000);
+    this.shareSheet
+      .share({
+        message: p.products_name,
+        subject: p.products_name,
+        file: this.config.imgUrl + p.products_image,
+        url: p.products_url,
+      })
+      .catch(() => undefined);
+  }
+
+  zoomImage(address: string): void {
+    void this.photos.show(address, this.product?.products_name);
+  }
+
+  clickWishList(): void {
+    if (!this.product) return;
+    if (!hasValue(this.shared.customerData.customers_id)) {
+      void this.modals
+        .create({ component: LoginModal, componentProps: { hideGuestLogin: true } })
+        .then((m) => m.present());
+      return;
+    }
+    if (sameValue(this.product.isLiked, 0)) this.addWishList();
+    else this.removeWishList();
+  }
+
+  addWishList(): void {
+    if (this.product) this.shared.addWishList(this.product);
+  }
+
+  removeWishList(): void {
+    if (this.product) this.shared.removeWishList(this.product);
+  }
+
+  checkProductNew(): boolean {
+    return isNewProduct(this.product?.products_date_added, this.config.newProductDuration);
+  }
+
+  pDiscount(): string {
+    return this.product ? discountPercent(this.product.products_price, this.product.discount_price) : '';
+  }
+
+  protected isLiked(): boolean {
+    return !sameValue(this.product?.isLiked, 0);
+  }
+
+  /** Every photo of the pager: the main image first. */
+  protected photoList(): string[] {
+    const p = this.product;
+    if (!p) return [];
+    return [p.products_image, ...(p.images ?? []).map((i) => i.image)].map(
+      (path) => this.config.imgUrl + path,
+    );
+  }
+
+  protected onPagerScroll(pager: HTMLElement): void {
+    const width = pager.clientWidth || 1;
+    this.slide.set(Math.round(Math.abs(pager.scrollLeft) / width));
+  }
+
+  protected goToSlide(pager: HTMLElement, index: number): void {
+    const rtl = getComputedStyle(pager).direction === 'rtl';
+    pager.scrollTo({ left: (rtl ? -1 : 1) * index * pager.clientWidth, behavior: 'smooth' });
+  }
+
+  protected categoryNames(): string {
+    const names = (this.product?.categories ?? []).map((c) => c.categories_name);
+    return names.map((name, i) => name + (i < names.length - 1 ? ',' : '') + '\u00a0').join('');
+  }
+}

@@ -1,6 +1,10 @@
 import { Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonIcon, IonSkeletonText, ModalController, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, heart, heartOutline } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
@@ -39,7 +43,7 @@ export function isNewProduct(added: unknown, days: unknown, now = Date.now()): b
 /** One product of a list in one of five looks, or a skeleton while the list has not loaded. */
 @Component({
   selector: 'app-product',
-  imports: [NgTemplateOutlet, IonButton, IonIcon, IonSkeletonText, PricePipe, TranslatePipe, TimerComponent],
+  imports: [IonSkeletonText, NgTemplateOutlet, IonButton, IonIcon, PricePipe, TranslatePipe, TimerComponent],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
 })

@@ -1,11 +1,110 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { Component, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, basket } from 'ionicons/icons';
+import { ConfigService } from '../../core/config/config.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import type { ApiResponse, Category, Placeholder, Product } from '../../core/models';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { sameValue } from '../../core/values';
+import { ProductComponent } from '../product/product.component';
 
+addIcons({ 'arrow-back': arrowBack, basket });
+
+/** Free-text product search, with every category listed below the hits. */
 @Component({
   selector: 'app-search',
-  imports: [IonContent, TopBarComponent],
+  imports: [
+    IonAvatar,
+    IonSearchbar,
+    IonSkeletonText,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ProductComponent,
+    TranslatePipe,
+  ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
-export class SearchPage {}
+export class SearchPage {
+  protected readonly config = inject(ConfigService);
+  protected readonly shared = inject(SharedService);
+  private readonly loading = inject(LoadingService);
+  protected readonly nav = inject(NavController);
+
+  search = '';
+  products?: Product[];
+
+  protected typed(value: string | null | undefined): void {
+    this.search = value ?? '';
+  }
+
+  protected submit(event: Event): void {
+    event.preventDefault();
+    this.getSearchData();
+  }
+
+  getSearchData(): void {
+    if (this.search === undefined || this.search === null || this.search === '') {
+      void this.shared.toast('Please enter something');
+      return;
+    }
+    this.loading.show();
+    const body = {
+      searchValue: this.search,
+      language_id: this.config.langId,
+      currency_code: this.config.currecnyCode,
+    };
+    this.config.postHttp<ApiResponse>('getsearchdata', body).then(
+      (answer) => {
+        this.loading.hide();
+        if (sameValue(answer.success, 1)) {
+          const data = answer['product_data'] as { products?: Product[] } | undefined;
+          this.products = Array.isArray(data?.products) ? data.products : [];
+        } else if (sameValue(answer.success, 0)) {
+          void this.shared.toast(answer.message ?? '');
+        }
+      },
+      () => this.loading.hide(),
+    );
+  }
+
+  protected isCategory(c: Category | Placeholder): c is Category {
+    return c !== 1 && typeof c === 'object';
+  }
+
+  openCategory(c: Category): void {
+    void this.nav.navigateForward([
+      'products',
+      String(c.id ?? c.categories_id),
+      c.name ?? c.categories_name,
+      'newest',
+    ]);
+  }
+}

@@ -21,6 +21,7 @@ import {
   StatusBarStyle,
   WebBrowser,
 } from './shell-plugins';
+import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
 import { PreferencesStorage, RecordStorage } from './storage';
 
 /** The platform layer for where the client runs; chosen once per run. */
@@ -38,6 +39,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: NetworkWatch, useClass: CapacitorNetworkWatch },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: WebBrowser, useClass: CapacitorBrowser },
+    { provide: PhotoViewer, useClass: ModalPhotoViewer },
     { provide: Ads, useClass: NoAds },
     { provide: ClientReload, useClass: LocationReload },
   ];

@@ -6,6 +6,7 @@ import { DeviceInfo, type DeviceFacts } from './device';
 import { HttpTransport, type TransportRequest } from './http-transport';
 import { LocalSettings } from './local-settings';
 import { LocalNotifier, type RepeatingNotification } from './notifications';
+import { PhotoViewer } from './photo-viewer';
 import { PushMessaging, type FcmHandlers } from './push';
 import {
   ClientReload,
@@ -156,6 +157,13 @@ export class FakeBrowser extends WebBrowser {
   }
 }
 
+export class FakePhotoViewer extends PhotoViewer {
+  readonly shown: string[] = [];
+  async show(url: string): Promise<void> {
+    this.shown.push(url);
+  }
+}
+
 export class FakeAds extends Ads {
   readonly calls: string[] = [];
   async prepare(banner: string, interstitial: string): Promise<void> {
@@ -195,6 +203,7 @@ export interface FakePlatformLayer {
   network: FakeNetwork;
   share: FakeShareSheet;
   browser: FakeBrowser;
+  photos: FakePhotoViewer;
   ads: FakeAds;
   reload: FakeReload;
   providers: Provider[];
@@ -213,6 +222,7 @@ export function fakePlatformLayer(): FakePlatformLayer {
     network: new FakeNetwork(),
     share: new FakeShareSheet(),
     browser: new FakeBrowser(),
+    photos: new FakePhotoViewer(),
     ads: new FakeAds(),
     reload: new FakeReload(),
   };
@@ -231,6 +241,7 @@ export function fakePlatformLayer(): FakePlatformLayer {
       { provide: NetworkWatch, useValue: layer.network },
       { provide: ShareSheet, useValue: layer.share },
       { provide: WebBrowser, useValue: layer.browser },
+      { provide: PhotoViewer, useValue: layer.photos },
       { provide: Ads, useValue: layer.ads },
       { provide: ClientReload, useValue: layer.reload },
     ],

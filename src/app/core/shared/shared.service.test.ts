@@ -244,6 +244,20 @@ describe('SharedService start-up lists', () => {
     expect(shared.customerData.customers_id).toBe(7);
   });
 
+  it('settings applied before the stored customer was read still send customers_id', async () => {
+    let release = () => undefined as void;
+    const { layer, bus } = setup((l) => {
+      l.storage.data.set('customerData', JSON.stringify({ customers_id: 7 }));
+      l.storage.gate = new Promise<void>((r) => (release = r));
+    });
+    bus.publish('settingsLoaded');
+    expect(layer.transport.endpoints()).not.toContain('getallproducts');
+    release();
+    await flush();
+    const lists = layer.transport.requests.filter((r) => r.url.endsWith('getallproducts'));
+    expect(lists.map((r) => (r.body as { customers_id?: number }).customers_id)).toEqual([7, 7, 7, 7]);
+  });
+
   it('answers without payload empty the lists; failures keep the placeholders', async () => {
     const { shared, layer, bus } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
 import {
@@ -249,6 +250,12 @@ export class SharedService {
   // ---- start-up lists ----
 
   onStart(): void {
+    // The lists carry customers_id: while the stored customer is still being read, load them after it.
+    const pending = this.beforeRestore.get('customerData');
+    if (pending) {
+      pending.push(() => this.onStart());
+      return;
+    }
     this.config.getHttp<ApiResponse<Banner[]>>('getbanners').then(
       (a) => (this.banners = a.data ?? []),
       () => undefined,

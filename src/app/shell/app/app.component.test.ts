@@ -5,6 +5,7 @@ import { Events } from '../../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
 import { environment } from '../../../environments/environment';
+import { LoginModal } from '../login/login.modal';
 import { AppComponent, layoutNumber } from './app.component';
 
 const flush = async () => {
@@ -33,6 +34,7 @@ function setup(
     return true;
   };
   const menu = { toggles: 0, toggle: async () => void menu.toggles++ };
+  const opened: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -43,7 +45,14 @@ function setup(
         useValue: { navigateRoot: record('root'), navigateForward: record('forward') },
       },
       { provide: MenuController, useValue: menu },
-      { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async ({ component }: { component: unknown }) => ({
+            present: async () => void opened.push(component),
+          }),
+        },
+      },
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,6 +62,7 @@ function setup(
     layer,
     nav,
     menu,
+    opened,
     config: TestBed.inject(ConfigService),
     shared: TestBed.inject(SharedService),
   };
@@ -277,6 +287,24 @@ describe('AppComponent side menu', () => {
       'root /settings',
     ]);
     expect(menu.toggles).toBe(5);
+  });
+
+  it('the guest header presents the login modal and leaves the menu open', async () => {
+    const { app, opened, menu } = setup();
+    await app.openLoginPage();
+    expect(opened).toEqual([LoginModal]);
+    expect(menu.toggles).toBe(0);
+  });
+
+  it('the badge letter and the icon column follow the customer and the icon style', async () => {
+    const { app, shared, config } = setup();
+    await flush();
+    expect(app.getNameFirstLetter()).toBe('');
+    shared.login({ id: 3, first_name: 'zoe' });
+    expect(app.getNameFirstLetter()).toBe('z');
+    expect(app.showImg()).toBe(true);
+    config.defaultIcons = true;
+    expect(app.showImg()).toBe(false);
   });
 
   it('the demo table lists every layout', async () => {

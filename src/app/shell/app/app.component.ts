@@ -1,22 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService, BUILD_SETTINGS } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import type { Category } from '../../core/models';
@@ -37,7 +35,6 @@ import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue, sameValue } from '../../core/values';
 import { kitIcon } from '../icons';
-import { LoginModal } from '../login/login.modal';
 import { MenuComponent } from '../menu/menu.component';
 import {
   ROW_SWITCHES,
@@ -261,6 +258,8 @@ export class AppComponent {
   }
 
   async openLoginPage(): Promise<void> {
+    // Loaded on first use: the modals and their forms stay out of the start-up bundle.
+    const { LoginModal } = await import('../login/login.modal');
     const modal = await this.modals.create({ component: LoginModal });
     await modal.present();
   }

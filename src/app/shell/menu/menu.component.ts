@@ -5,6 +5,9 @@ import { AfterViewInit, Component, ElementRef, input, viewChild } from '@angular
   selector: 'app-menu-component',
   template: `<div #wrapper class="expand-wrapper" [class.collapsed]="!expanded()"><ng-content /></div>`,
   styles: `
+    :host {
+      display: block;
+    }
     .expand-wrapper {
       overflow: hidden;
       width: 100%;

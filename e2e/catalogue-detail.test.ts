@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  newPhone,
+  requestsTo,
+  screenshot,
+  settle,
+  startBackend,
+  type Backend,
+} from './harness.ts';
+import {
+  api,
+  type OptionValue,
+  type ProductRecord,
+  cards,
+  idle,
+  modal,
+  modalShown,
+  openSearch,
+  searchFor,
+  shown,
+  start,
+} from './catalogue-steps.ts';
+
+const detail = (page: Page) => page.locator('app-product-detail');
+const money = (n: number) => '$' + n.toFixed(2);
+
+/** From a fresh start: searches a product by its name and opens it. */
+async function openByName(page: Page, name: string): Promise<void> {
+  await start(page);
+  await openSearch(page);
+  await searchFor(page, name);
+  await cards(page).filter({ hasText: name }).first().locator('.name').click();
+  await detail(page).waitFor();
+  await settle(page);
+  await idle(page);
+}
+
+describe('product detail', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  it('the pager turns its photos and a tapped photo opens full screen and zooms', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openByName(page, 'Linen Crew Tee');
+    const slides = detail(page).locator('.slide img');
+    assert.ok((await slides.count()) >= 2, 'the main image and further photos');
+    assert.equal(await detail(page).locator('.dot.active').count(), 1);
+    await detail(page).locator('.dot').nth(1).click();
+    await page.waitForFunction(() =>
+      document.querySelectorAll('app-product-detail .dot')[1]?.classList.contains('active'),
+    );
+
+    const second = await slides.nth(1).getAttribute('src');
+    await slides.nth(1).click();
+    await modalShown(page, 'app-photo-viewer');
+    const photo = modal(page, 'app-photo-viewer').locator('img');
+    assert.equal(await photo.getAttribute('src'), second);
+    assert.equal(await photo.getAttribute('data-scale'), '1');
+    await photo.dblclick();
+    await modal(page, 'app-photo-viewer').locator('img[data-scale="2"]').waitFor();
+    await modal(page, 'app-photo-viewer').locator('ion-button').nth(2).click();
+    await modal(page, 'app-photo-viewer').locator('img[data-scale="3"]').waitFor();
+    await screenshot(page, 'catalogue-photo-viewer');
+    await modal(page, 'app-photo-viewer').locator('ion-button').first().click();
+    await modal(page, 'app-photo-viewer').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('options change the price and send "getquantity" with their attribute ids; stock 0 shows the toast and OUT OF STOCK', async () => {
+    const [record] = (
+      await api<{ product_data: ProductRecord[] }>(backend, 'getallproducts', { products_id: 1 })
+    ).product_data;
+    // A combination the backend reports as sold out, and the price it comes to.
+    const [first, second] = record.attributes;
+    let soldOut: { a: OptionValue; b: OptionValue } | undefined;
+    for (const a of first.values)
+      for (const b of second.values) {
+        const ids = [String(a.products_attributes_id), String(b.products_attributes_id)];
+        const answer = await api<{ stock: number }>(backend, 'getquantity', {
+          products_id: '1',
+          attributes: ids,
+        });
+        if (!soldOut && answer.stock === 0) soldOut = { a, b };
+      }
+    assert.ok(soldOut, 'the demo shop has a sold-out combination');
+    const signed = (v: OptionValue) => (v.price_prefix === '+' ? 1 : -1) * Number(v.price);
+    const base = Number(record.discount_price ?? record.products_price);
+
+    const { context, page } = await newPhone(browser, backend);
+    await backend.clearRequests();
+    await openByName(page, record.products_name);
+    const [opening] = await requestsTo(backend, 'getquantity');
+    assert.deepEqual(opening.body, {
+      products_id: '1',
+      attributes: [
+        String(first.values[0].products_attributes_id),
+        String(second.values[0].products_attributes_id),
+      ],
+    });
+    const now = detail(page).locator('.price-line .now');
+    assert.equal(await now.innerText(), money(base + signed(first.values[0]) + signed(second.values[0])));
+    await screenshot(page, 'catalogue-detail-options');
+    await detail(page)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'catalogue-detail-choices');
+
+    await backend.clearRequests();
+    // Choose the values that differ from the preselected ones, one group after the other.
+    for (const [group, value] of [
+      [first, soldOut.a],
+      [second, soldOut.b],
+    ] as const) {
+      const index = group.values.indexOf(value);
+      if (index === 0) continue;
+      const asked = page.waitForResponse((r) => r.url().endsWith('/api/getquantity'));
+      await detail(page)
+        .locator(`ion-radio-group[data-option="${group.option.id}"] ion-radio`)
+        .nth(index)
+        .click();
+      await asked;
+      await idle(page);
+    }
+    const sent = await requestsTo(backend, 'getquantity');
+    assert.deepEqual(sent.at(-1)?.body, {
+      products_id: '1',
+      attributes: [String(soldOut.a.products_attributes_id), String(soldOut.b.products_attributes_id)],
+    });
+    assert.equal(await now.innerText(), money(base + signed(soldOut.a) + signed(soldOut.b)));
+    await page.locator('ion-toast').waitFor();
+    assert.match(
+      await page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message),
+      /Product Not Available With these Attributes!/,
+    );
+    assert.equal((await detail(page).locator('.stock').innerText()).trim(), 'Out of Stock');
+    assert.equal((await detail(page).locator('ion-footer ion-button').innerText()).trim(), 'OUT OF STOCK');
+    await context.close();
+  });
+
+  it('"Add to Cart" goes back; the badge rises and the card wears its veil', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openByName(page, 'Ribbed Tank Top');
+    await detail(page).locator('ion-footer ion-button', { hasText: 'Add to Cart' }).click();
+    await page.locator('app-product-detail').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal((await shown(page).locator('.cart-badge').innerText()).trim(), '1');
+    const card = cards(page).filter({ hasText: 'Ribbed Tank Top' }).first();
+    await card.locator('[data-veil]').waitFor();
+    const cart = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.cartProducts') ?? '[]'),
+    );
+    assert.equal(cart.length, 1);
+    assert.equal(cart[0].products_name, 'Ribbed Tank Top');
+    await context.close();
+  });
+
+  it("a guest's heart opens the login modal; once signed in, a like fills the heart on every card of the product", async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await start(page);
+    await openSearch(page);
+    await searchFor(page, 'Merino Roll Neck');
+    const heart = cards(page).first().locator('.heart');
+    assert.equal(await heart.getAttribute('data-liked'), '0');
+    await heart.click();
+    await modalShown(page, 'app-login');
+    const email = modal(page, 'app-login').locator('ion-input[name="email"] input');
+    await email.fill('demo@shop.test');
+    await modal(page, 'app-login').locator('ion-input[name="password"] input').fill('demo1234');
+    await modal(page, 'app-login').locator('ion-button.submit').click();
+    await modal(page, 'app-login').waitFor({ state: 'detached' });
+    assert.equal(await heart.getAttribute('data-liked'), '0', 'signing in likes nothing');
+
+    const liked = page.waitForResponse((r) => r.url().endsWith('/api/likeproduct'));
+    await heart.click();
+    await liked;
+    await idle(page);
+    assert.equal(await heart.getAttribute('data-liked'), '1');
+    // The detail screen shows the same record: its heart is filled too; an unlike there reaches the card.
+    await cards(page).first().locator('.name').click();
+    await detail(page).waitFor();
+    await settle(page);
+    await idle(page);
+    const detailHeart = detail(page).locator('.like ion-icon');
+    assert.equal(await detailHeart.getAttribute('data-liked'), '1');
+    const unliked = page.waitForResponse((r) => r.url().endsWith('/api/unlikeproduct'));
+    await detail(page).locator('.like').click();
+    await unliked;
+    await idle(page);
+    assert.equal(await detailHeart.getAttribute('data-liked'), '0');
+    await page.goBack();
+    await detail(page).waitFor({ state: 'detached' });
+    assert.equal(await heart.getAttribute('data-liked'), '0');
+    await context.close();
+  });
+
+  it('the countdown ticks on a running flash sale', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openByName(page, 'Merino Roll Neck');
+    const timer = detail(page).locator('.flash-bar app-timer');
+    const first = (await timer.innerText()).trim();
+    assert.match(first, /^\d\dh:\d\dm:\d\ds$/);
+    await page.waitForTimeout(2100);
+    const later = (await timer.innerText()).trim();
+    assert.notEqual(later, first);
+    const seconds = (s: string) =>
+      s
+        .match(/\d+/g)!
+        .map(Number)
+        .reduce((acc, n, i) => acc + n * [3600, 60, 1][i], 0);
+    assert.ok(seconds(first) - seconds(later) >= 2 && seconds(first) - seconds(later) <= 3);
+    assert.match(await detail(page).locator('.flash-bar').innerText(), /Discount ends in/);
+    await context.close();
+  });
+
+  it("the description's script does not run", async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openByName(page, 'Notebook of Curious Tags');
+    const description = detail(page).locator('.description');
+    await description.waitFor();
+    assert.match(await description.innerText(), /Every page is a surprise/);
+    assert.equal(await description.locator('script').count(), 0);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
+    await context.close();
+  });
+});

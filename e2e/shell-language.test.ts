@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import {
+  PHONE,
+  currentPath,
+  launchBrowser,
+  newPhone,
+  openApp,
+  requestsTo,
+  screenshot,
+  settle,
+  startBackend,
+  type Backend,
+} from './harness.ts';
+import {
+  closeMenu,
+  logInThroughMenu,
+  menu,
+  modal,
+  modalShown,
+  openMenu,
+  openStarted,
+  rowNames,
+  startupDone,
+  stored,
+} from './shell-steps.ts';
+
+describe('language modal', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  it('lists the backend languages; the right-to-left one reloads the client turned, in its labels, cart emptied, customer kept', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openStarted(page);
+    await logInThroughMenu(page);
+    await closeMenu(page);
+    // A cart of two lines and a recently viewed product, as earlier visits leave them.
+    await page.evaluate(() => {
+      const lines = [1, 2].map((id) => ({
+        cart_id: id,
+        products_id: id,
+        customers_basket_quantity: 1,
+        attributes: [],
+      }));
+      localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify(lines));
+      localStorage.setItem('CapacitorStorage.recentViewedProducts', JSON.stringify([{ products_id: 3 }]));
+    });
+    let done = startupDone(page);
+    await page.reload();
+    await done;
+    assert.equal((await page.locator('.cart-badge').first().innerText()).trim(), '2');
+
+    await openMenu(page);
+    await menu(page).locator('.menu-row', { hasText: 'Settings' }).click();
+    await page.waitForURL(/\/settings$/);
+    await settle(page);
+    await screenshot(page, 'shell-settings');
+    await page.locator('app-settings ion-item.change-language').click();
+    await modalShown(page, 'app-language');
+    const languages = modal(page, 'app-language');
+    assert.equal(await languages.locator('ion-title').innerText(), 'Select Language');
+    const rows = languages.locator('ion-item.language-row');
+    assert.deepEqual(await rows.locator('ion-radio').allInnerTexts(), ['English', 'Español', 'العربية']);
+    const flags = await rows
+      .locator('img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => [i.src, i.naturalWidth]));
+    for (const [src, width] of flags) {
+      assert.match(String(src), /\/images\/flags\/\w+\.svg$/);
+      assert.ok(Number(width) > 0, `${src} did not load`);
+    }
+    assert.equal(await languages.locator('ion-radio.radio-checked').innerText(), 'English');
+    await screenshot(page, 'shell-language');
+
+    await backend.clearRequests();
+    const reloaded = page.waitForEvent('load');
+    const choseAt = Date.now();
+    await rows.locator('ion-radio', { hasText: 'العربية' }).click();
+    await reloaded;
+    assert.ok(Date.now() - choseAt >= 850, 'the reload waits about 900 ms');
+    done = startupDone(page);
+    await openApp(page).catch(() => undefined);
+    await done;
+
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    assert.deepEqual(
+      await page.evaluate(() => [localStorage.getItem('langId'), localStorage.getItem('direction')]),
+      ['3', 'rtl'],
+    );
+    assert.equal((await requestsTo(backend, 'applabels3')).at(-1)?.query, 'lang=3');
+    for (const r of await requestsTo(backend, 'getallproducts')) {
+      assert.equal((r.body as { language_id: string }).language_id, '3');
+    }
+    assert.equal(currentPath(page), '/home');
+    assert.equal((await page.locator('.cart-badge').first().innerText()).trim(), '0');
+    assert.deepEqual(await stored(page, 'cartProducts'), []);
+    assert.deepEqual(await stored(page, 'recentViewedProducts'), []);
+    assert.ok((await stored(page, 'customerData')).customers_id, 'still logged in');
+
+    await openMenu(page);
+    const box = await page.locator('ion-menu .menu-inner').boundingBox();
+    assert.ok(box);
+    assert.ok(
+      Math.abs(box.x + box.width - PHONE.width) < 2,
+      `the menu opens from the right edge: ${JSON.stringify(box)}`,
+    );
+    assert.ok(box.x > 0);
+    assert.equal(await menu(page).locator('ion-title').innerText(), 'القائمة');
+    const names = await rowNames(page);
+    assert.equal(names.length, 13);
+    assert.deepEqual(names.slice(0, 3), ['الرئيسية', 'البائعون', 'المتجر']);
+    assert.equal(names.at(-1), 'الإعدادات');
+    assert.equal(await menu(page).locator('.customer-header .badge').innerText(), 'D');
+    await screenshot(page, 'shell-menu-rtl');
+    await context.close();
+  });
+});

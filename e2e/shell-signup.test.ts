@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
+import {
+  DEMO,
+  buttonDisabled,
+  field,
+  menu,
+  modal,
+  modalGone,
+  modalShown,
+  openMenu,
+  openStarted,
+  stored,
+} from './shell-steps.ts';
+
+const NEW = {
+  customers_firstname: 'Ravi',
+  customers_lastname: 'Holm',
+  Mobile: '555 0199',
+  email: 'ravi@shop.test',
+  c_d: 'sunflower9',
+};
+
+/** From the guest header through the login modal's "Register" to the sign-up form. */
+async function openSignUp(page: Page): Promise<void> {
+  await openStarted(page);
+  await openMenu(page);
+  await menu(page).locator('.guest-header').click();
+  await modalShown(page, 'app-login');
+  await modal(page, 'app-login').locator('ion-button.register').click();
+  await modalGone(page, 'app-login');
+  await modalShown(page, 'app-sign-up');
+}
+
+async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) await field(page, 'app-sign-up', name).fill(value);
+}
+
+const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned);
+
+describe('sign-up modal', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  it('stays disabled on an empty field or a malformed address, then logs the new customer in', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openSignUp(page);
+    assert.equal(await page.locator('ion-modal').count(), 1, 'the login modal closed first');
+    const register = modal(page, 'app-sign-up').locator('ion-button.submit');
+    await buttonDisabled(register, true, 'an empty form');
+    await fill(page, { ...NEW, Mobile: '' });
+    await buttonDisabled(register, true, 'no mobile number');
+    await fill(page, { Mobile: NEW.Mobile, email: 'ravi.shop.test' });
+    await buttonDisabled(register, true, 'an address without an at sign');
+    await fill(page, { email: DEMO.email });
+    await buttonDisabled(register, false, 'all five fields');
+    await page.waitForTimeout(200);
+    await screenshot(page, 'shell-signup');
+
+    // An address already registered is refused with the backend's message, the fields kept.
+    await register.click();
+    const row = modal(page, 'app-sign-up').locator('.error-row');
+    await row.waitFor();
+    assert.equal(await row.innerText(), 'This email address is already registered');
+    assert.equal(await field(page, 'app-sign-up', 'customers_firstname').inputValue(), 'Ravi');
+    assert.equal(await stored(page, 'customerData'), undefined);
+
+    await fill(page, { email: NEW.email });
+    await backend.clearRequests();
+    await register.click();
+    await modalGone(page, 'app-sign-up');
+    const [sent] = await requestsTo(backend, 'processregistration');
+    assert.deepEqual(sent.body, {
+      customers_firstname: 'Ravi',
+      customers_lastname: 'Holm',
+      email: NEW.email,
+      password: '***',
+      customers_telephone: NEW.Mobile,
+    });
+    const header = menu(page).locator('.customer-header');
+    await header.waitFor();
+    assert.equal(await header.locator('h2').innerText(), 'Ravi\u00a0Holm');
+    assert.equal(await header.locator('.badge').innerText(), 'R');
+    const customer = await stored(page, 'customerData');
+    assert.ok(customer.customers_id);
+    assert.ok(!('password' in customer));
+    await context.close();
+  });
+
+  it('the policy links open their texts over the form, which returns filled; no script of them runs', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openSignUp(page);
+    await fill(page, { customers_firstname: 'Mia', email: 'mia@shop.test' });
+
+    await modal(page, 'app-sign-up').locator('a.privacy-policy').click();
+    await modalShown(page, 'app-privacy-policy');
+    const policy = modal(page, 'app-privacy-policy');
+    assert.equal(await policy.locator('ion-title').innerText(), 'Privacy Policy');
+    assert.equal(await policy.locator('.policy-text h2').innerText(), 'Privacy Policy');
+    assert.equal(await policy.locator('.policy-text li').count(), 3, 'the markup shows formatted');
+    assert.equal(await policy.locator('.policy-text script').count(), 0);
+    assert.equal(await policy.locator('.policy-text [onerror]').count(), 0);
+    assert.doesNotMatch(
+      (await policy.locator('.policy-text a').first().getAttribute('href')) ?? '',
+      /^javascript:/,
+    );
+    await screenshot(page, 'shell-policy');
+    await policy.locator('ion-toolbar ion-button').click();
+    await modalGone(page, 'app-privacy-policy');
+    assert.equal(await field(page, 'app-sign-up', 'customers_firstname').inputValue(), 'Mia');
+    assert.equal(await field(page, 'app-sign-up', 'email').inputValue(), 'mia@shop.test');
+
+    for (const [link, element, title] of [
+      ['a.term-services', 'app-term-services', 'Term and Services'],
+      ['a.refund-policy', 'app-refund-policy', 'Refund Policy'],
+    ]) {
+      await modal(page, 'app-sign-up').locator(link).click();
+      await modalShown(page, element);
+      assert.equal(await modal(page, element).locator('ion-title').innerText(), title);
+      assert.ok((await modal(page, element).locator('.policy-text').innerText()).length > 40);
+      await modal(page, element).locator('ion-toolbar ion-button').click();
+      await modalGone(page, element);
+    }
+    assert.equal(await field(page, 'app-sign-up', 'email').inputValue(), 'mia@shop.test');
+
+    // Last, as the dead link leaves headless chromium ignoring later clicks: tapping it runs nothing.
+    await modal(page, 'app-sign-up').locator('a.privacy-policy').click();
+    await modalShown(page, 'app-privacy-policy');
+    await policy.locator('.policy-text a', { hasText: 'Contact the shop' }).click();
+    await page.waitForTimeout(300);
+    assert.equal(await pwned(page), undefined, 'no script, handler or javascript: link ran');
+    await context.close();
+  });
+});

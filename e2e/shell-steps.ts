@@ -1,0 +1,98 @@
+// What a shopper does with the side menu and the login modal, shared by the shell's browser tests.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, settle } from './harness.ts';
+
+export const DEMO = { email: 'demo@shop.test', password: 'demo1234', first: 'Dana', last: 'Reyes' };
+
+/** A record the client keeps in its storage, parsed; undefined when absent. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem('CapacitorStorage.' + k);
+    return text === null ? undefined : JSON.parse(text);
+  }, key);
+
+/** Waits until the start-up lists have been asked for and answered. */
+export const startupDone = (page: Page) =>
+  page.waitForResponse((r) => r.url().endsWith('/api/getallpages')).then(() => page.waitForTimeout(300));
+
+/** Opens the client and waits until its start-up lists have arrived. */
+export async function openStarted(page: Page, path = '/'): Promise<void> {
+  const done = startupDone(page);
+  await openApp(page, path);
+  await done;
+}
+
+export const menu = (page: Page) => page.locator('ion-menu');
+
+/** Opens the side menu with the menu button of the page on top, unless it is open. */
+export async function openMenu(page: Page): Promise<void> {
+  await settle(page);
+  if ((await page.locator('ion-menu.show-menu').count()) > 0) return;
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await settle(page);
+}
+
+/** Closes the side menu by a tap on the dimmed page beside it. */
+export async function closeMenu(page: Page): Promise<void> {
+  const box = await page.locator('ion-menu .menu-inner').boundingBox();
+  const width = page.viewportSize()?.width ?? 390;
+  assert.ok(box);
+  // The backdrop is on the side the menu does not cover.
+  const x = box.x > width / 2 ? 20 : width - 20;
+  await page.mouse.click(x, 400);
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** The labels of the menu's rows, in order. */
+export const rowNames = (page: Page) => menu(page).locator('.menu-row ion-label').allInnerTexts();
+
+export const modal = (page: Page, element: string): Locator => page.locator(`ion-modal ${element}`);
+
+/** The native input inside an ion-input of a modal. */
+export const field = (page: Page, element: string, name: string): Locator =>
+  modal(page, element).locator(`ion-input[name="${name}"] input`);
+
+/** Waits until a modal has finished its entering animation. */
+export async function modalShown(page: Page, element: string): Promise<void> {
+  await modal(page, element).locator('ion-content').waitFor();
+  await page.waitForFunction((el) => {
+    const m = document.querySelector(el)?.closest('ion-modal');
+    return !!m && m.classList.contains('show-modal') && getComputedStyle(m).opacity === '1';
+  }, element);
+  await page.waitForTimeout(300);
+}
+
+/** Waits until an ion-button is disabled or enabled, as the form's validity sets it. */
+export async function buttonDisabled(button: Locator, disabled: boolean, why: string): Promise<void> {
+  const expected = disabled ? 'true' : null;
+  // A button that must stay disabled gets time to turn wrongly.
+  if (disabled) await new Promise((r) => setTimeout(r, 150));
+  for (let i = 0; i < 40; i++) {
+    if ((await button.getAttribute('aria-disabled')) === expected) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`the button is not ${disabled ? 'disabled' : 'enabled'}: ${why}`);
+}
+
+export async function modalGone(page: Page, element: string): Promise<void> {
+  await page.locator(`ion-modal ${element}`).waitFor({ state: 'detached' });
+}
+
+/** Logs in through the guest header of the side menu; the menu stays open. */
+export async function logInThroughMenu(
+  page: Page,
+  email = DEMO.email,
+  password = DEMO.password,
+): Promise<void> {
+  await openMenu(page);
+  await menu(page).locator('.guest-header').click();
+  await modalShown(page, 'app-login');
+  await field(page, 'app-login', 'email').fill(email);
+  await field(page, 'app-login', 'password').fill(password);
+  await modal(page, 'app-login').locator('ion-button.submit').click();
+  await modalGone(page, 'app-login');
+  await menu(page).locator('.customer-header').waitFor();
+}

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** Shows one photo full screen, zoomable. */
+export abstract class PhotoViewer {
+  abstract show(url: string, title?: string): Promise<void>;
+}
+
+/** In the browser: a full-screen modal with the zoomable image, loaded when first needed. */
+@Injectable()
+export class ModalPhotoViewer extends PhotoViewer {
+  private readonly modals = inject(ModalController);
+
+  async show(url: string, title = ''): Promise<void> {
+    const { PhotoViewerModal } = await import('./photo-viewer.modal');
+    const modal = await this.modals.create({
+      component: PhotoViewerModal,
+      componentProps: { url, title },
+      cssClass: 'photo-viewer',
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MenuController, NavController, provideIonicAngular } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { BUILD_SETTINGS } from '../../core/config/config.service';
+import { fakePlatformLayer } from '../../core/platform/testing';
+import { SharedService } from '../../core/shared/shared.service';
+import { flush } from '../testing/modal-testing';
+import { AppComponent } from './app.component';
+
+async function renderMenu(appInProduction: boolean) {
+  const layer = fakePlatformLayer();
+  layer.transport.respond = () => ({ success: 0 });
+  const nav: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      ...layer.providers,
+      { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: async (u: string) => nav.push('root ' + u) },
+      },
+      { provide: MenuController, useValue: { toggle: async () => true } },
+    ],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  await flush();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) =>
+    Array.from(el.querySelectorAll(selector)).map((e) =>
+      // The element's own text, without what the kit's components add inside it.
+      Array.from(e.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent)
+        .join('')
+        .replace(/[ \n\t]+/g, ' ')
+        .trim(),
+    );
+  return { fixture, el, nav, texts, shared: TestBed.inject(SharedService) };
+}
+
+describe('side menu view', () => {
+  it('demo table: layout sub-rows read "row - number", shop sub-rows their own name', async () => {
+    const { el, nav, texts } = await renderMenu(false);
+    const subRows = texts('.menu-sub-row ion-label');
+    expect(subRows.slice(0, 3)).toEqual(['Home - 1', 'Home - 2', 'Home - 3']);
+    expect(subRows.slice(10, 12)).toEqual(['Vendors - 1', 'Vendors - 2']);
+    expect(subRows.slice(-3)).toEqual(['Newest', 'Top Seller', 'Deals']);
+    nav.length = 0;
+    (el.querySelectorAll('.menu-sub-row')[2] as HTMLElement).click();
+    (el.querySelectorAll('.menu-sub-row')[15] as HTMLElement).click();
+    expect(nav).toEqual(['root /home3', 'root /categories6/0/0']);
+  });
+
+  it('rows show images, or kit icons with the icon style; the header follows the customer', async () => {
+    const { fixture, el, texts, shared } = await renderMenu(true);
+    expect(texts('.menu-row ion-label').slice(0, 3)).toEqual(['Home', 'Vendors', 'Shop']);
+    expect(el.querySelectorAll('.menu-row img.row-img').length).toBe(10);
+    expect(el.querySelector('.guest-header .stripe')?.getAttribute('src')).toBe('assets/icons_stripe.svg');
+    shared.login({ id: 4, first_name: 'dana', last_name: 'Reyes', email: 'd@shop.test' });
+    fixture.componentInstance.config.defaultIcons = true;
+    fixture.detectChanges();
+    expect(el.querySelector('.guest-header')).toBeNull();
+    expect(texts('.customer-header .badge')).toEqual(['d']);
+    expect(texts('.customer-header h2')).toEqual(['dana\u00a0Reyes']);
+    expect(el.querySelectorAll('.menu-row img').length).toBe(0);
+    const icons = Array.from(el.querySelectorAll('.menu-row ion-icon.row-icon')).map(
+      (i) => (i as HTMLIonIconElement).name,
+    );
+    expect(icons).toEqual([
+      'home',
+      'apps',
+      'cash',
+      'heart',
+      'lock-closed',
+      'locate',
+      'cart',
+      'call',
+      'information-circle',
+      'newspaper',
+      'share-social',
+      'star-half',
+      'settings',
+    ]);
+  });
+});

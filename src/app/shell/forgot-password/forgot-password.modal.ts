@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ConfigService } from '../../core/config/config.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import type { ApiResponse } from '../../core/models';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+
+@Component({
+  selector: 'app-forgot-password',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonText,
+    TranslatePipe,
+  ],
+  templateUrl: './forgot-password.modal.html',
+  styleUrl: '../modal-form.scss',
+})
+export class ForgotPasswordModal {
+  private readonly modals = inject(ModalController);
+  private readonly config = inject(ConfigService);
+  private readonly loading = inject(LoadingService);
+  protected readonly shared = inject(SharedService);
+
+  formData = { email: '' };
+  errorMessage = '';
+
+  /**
+   * Asks the backend to mail a reset link. Its answer never tells whether the address is registered,
+   * so the modal shows that answer's message either way and stays open for the shopper to read it.
+   */
+  forgetPassword(): void {
+    this.errorMessage = '';
+    this.loading.show();
+    this.config.postHttp<ApiResponse>('processforgotpassword', { email: this.formData.email }).then(
+      (answer) => {
+        this.loading.hide();
+        this.errorMessage = answer.message ?? '';
+      },
+      () => this.loading.hide(),
+    );
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+  }
+}

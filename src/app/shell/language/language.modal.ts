@@ -1,0 +1,104 @@
+import { Component, inject } from '@angular/core';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ConfigService } from '../../core/config/config.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import type { ApiResponse } from '../../core/models';
+import { LocalSettings } from '../../core/platform/local-settings';
+import { ClientReload } from '../../core/platform/shell-plugins';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { sameValue, type NumberLike } from '../../core/values';
+
+/** One entry of "getlanguages". */
+export interface Language {
+  languages_id: NumberLike;
+  name: string;
+  /** Flag image, under the image address. */
+  image: string;
+  direction: string;
+  [member: string]: unknown;
+}
+
+export const RELOAD_DELAY_MS = 900;
+
+@Component({
+  selector: 'app-language',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonThumbnail,
+    IonRadio,
+    TranslatePipe,
+  ],
+  templateUrl: './language.modal.html',
+  styleUrl: './language.modal.scss',
+})
+export class LanguageModal {
+  private readonly modals = inject(ModalController);
+  private readonly loading = inject(LoadingService);
+  private readonly shared = inject(SharedService);
+  private readonly local = inject(LocalSettings);
+  private readonly reloader = inject(ClientReload);
+  protected readonly config = inject(ConfigService);
+
+  readonly prviousLanguageId = this.local.get('langId');
+  languages: Language[] = [];
+  selectedLanguage?: Language;
+
+  constructor() {
+    this.loading.show();
+    this.config.getHttp<ApiResponse>('getlanguages').then(
+      (answer) => {
+        this.loading.hide();
+        this.languages = Array.isArray(answer.languages) ? (answer.languages as Language[]) : [];
+        for (const language of this.languages) {
+          if (sameValue(language.languages_id, this.prviousLanguageId)) this.selectedLanguage = language;
+        }
+      },
+      () => this.loading.hide(),
+    );
+  }
+
+  onChange(event: RadioGroupCustomEvent<Language | undefined>): void {
+    this.selectedLanguage = event.detail.value;
+    void this.updateLanguage(this.selectedLanguage);
+  }
+
+  /** Applies a new language and reloads the client; the language in use changes nothing. */
+  async updateLanguage(language: Language | undefined): Promise<void> {
+    if (!language || sameValue(language.languages_id, this.prviousLanguageId)) return;
+    this.loading.show();
+    this.local.set('langId', String(language.languages_id));
+    this.local.set('direction', language.direction);
+    const reloadAt = new Promise((resolve) => setTimeout(resolve, RELOAD_DELAY_MS));
+    // The reload waits for both writes, so no half-written cart or list survives it.
+    await Promise.allSettled([this.shared.emptyCart(), this.shared.emptyRecentViewed()]);
+    await reloadAt;
+    this.reloader.reload();
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+  }
+}

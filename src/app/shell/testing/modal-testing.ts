@@ -1,0 +1,55 @@
+import { type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { LoadingService } from '../../core/loading/loading.service';
+import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
+import { SharedService } from '../../core/shared/shared.service';
+
+/** Records what a screen asked of the modal controller, in order. */
+export class FakeModals {
+  readonly log: (string | Type<unknown>)[] = [];
+  async create({ component }: { component: Type<unknown> }) {
+    this.log.push('create', component);
+    return { present: async () => void this.log.push('present') };
+  }
+  async dismiss(): Promise<boolean> {
+    this.log.push('dismiss');
+    return true;
+  }
+}
+
+/** Lets every pending promise and zero timer run. */
+export const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+/** A test bed with the fake platform layer, a recording modal controller and a recording busy indicator. */
+export function modalBed(before?: (layer: FakePlatformLayer) => void) {
+  const layer = fakePlatformLayer();
+  layer.local.set('langId', '1');
+  before?.(layer);
+  const modals = new FakeModals();
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular(), ...layer.providers, { provide: ModalController, useValue: modals }],
+  });
+  const busy: string[] = [];
+  const loading = TestBed.inject(LoadingService);
+  vi.spyOn(loading, 'show').mockImplementation(() => void busy.push('show'));
+  vi.spyOn(loading, 'hide').mockImplementation(() => void busy.push('hide'));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return { layer, modals, busy, shared: TestBed.inject(SharedService) };
+}
+
+/** Renders a component and lets its form controls take the model's values. */
+export async function render<T>(component: Type<T>) {
+  const fixture = TestBed.createComponent(component);
+  const settle = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  await settle();
+  const disabled = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(selector)?.disabled;
+  return { fixture, modal: fixture.componentInstance, settle, disabled };
+}
