@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   SITE,
@@ -43,6 +43,11 @@ describe('start-up', () => {
   after(async () => {
     await browser?.close();
     await backend?.stop();
+  });
+  // A failed test must not leave its fault or settings to the next one.
+  afterEach(async () => {
+    await backend.clearFaults();
+    await backend.settings({ home_style: 1, category_style: 1 });
   });
 
   it('first start: consumer headers, labels, settings, the seven start-up requests and the stored defaults', async () => {
@@ -143,16 +148,16 @@ describe('start-up', () => {
     await openApp(page);
     await page.waitForTimeout(800);
     assert.equal(currentPath(page), '/home');
-    const endpoints = (await backend.requests()).map((r) => r.endpoint);
-    assert.deepEqual(
-      endpoints.filter((e) => e === 'getallproducts' || e === 'getbanners'),
-      [],
+    // The home layout's own paged widgets may ask for products; the start-up lists are not asked for.
+    const startupLists = (await backend.requests()).filter(
+      (r) =>
+        ['getbanners', 'allcategories', 'getallpages'].includes(r.endpoint) ||
+        (r.endpoint === 'getallproducts' && typeof (r.body as { type?: unknown }).type === 'string'),
     );
+    assert.deepEqual(startupLists, []);
     assert.equal(await stored(page, 'appSettings'), undefined);
     // The shop still shows its frame with the top bar and a cart badge of 0.
     assert.equal((await page.locator('.cart-badge').first().textContent())?.trim(), '0');
-    await backend.clearFaults();
-    await backend.settings({ home_style: 1 });
     await context.close();
   });
 
@@ -161,7 +166,6 @@ describe('start-up', () => {
     const { context, page } = await newPhone(browser, backend);
     await openApp(page);
     assert.equal(currentPath(page), '/home');
-    await backend.settings({ home_style: 1, category_style: 1 });
     await context.close();
   });
 
