@@ -133,6 +133,11 @@ describe('storefront home layouts', () => {
           `${ACTIVE} :is([data-card="normal"], [data-card="flash"], [data-category]:not([data-category="placeholder"]))`,
         );
         assert.ok((await cards.count()) > 0, 'real cards replaced the skeletons');
+        if (expected.includes('tabs')) {
+          // Layout 1 builds its tabs as they near the screen.
+          await scrollToEnd(page);
+          await page.locator(`${ACTIVE} app-sliding-tabs [data-card="normal"]`).first().waitFor();
+        }
         await settle(page);
       } finally {
         await backend.clearFaults();

@@ -179,7 +179,10 @@ try {
   console.log('home runs, complete:', home.map((x) => Math.round(x.complete)).join(' '));
   console.log('floor runs, complete:', floor.map((x) => Math.round(x.complete)).join(' '));
   const ratio = median(home.map((x) => x.complete))! / median(floor.map((x) => x.complete))!;
-  console.log(`home complete / floor complete: ${ratio.toFixed(2)}`);
+  const best = Math.min(...home.map((x) => x.complete)) / Math.min(...floor.map((x) => x.complete));
+  console.log(
+    `home complete / floor complete: ${ratio.toFixed(2)} (medians), ${best.toFixed(2)} (best runs)`,
+  );
 } finally {
   await browser.close();
   await backend.stop();

@@ -2,7 +2,9 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Category, Product } from '../core/models';
 import { Events } from '../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer, type Responder } from '../core/platform/testing';

@@ -14,7 +14,6 @@ import { Events, type EventHandler } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue, sameValue, toAmount } from '../../core/values';
-import { LoginModal } from '../../shell/login/login.modal';
 import { PricePipe } from '../price/price.pipe';
 import { TimerComponent } from '../timer/timer.component';
 import { LikedRecords } from './liked-records';
@@ -190,6 +189,8 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   private async openLogin(): Promise<void> {
+    // Loaded on the first tap, so that every screen with cards doesn't carry the sign-in forms.
+    const { LoginModal } = await import('../../shell/login/login.modal');
     const modal = await this.modals.create({
       component: LoginModal,
       componentProps: { hideGuestLogin: true },

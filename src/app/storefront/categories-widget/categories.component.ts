@@ -1,5 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { IonSkeletonText, NavController } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category, Placeholder } from '../../core/models';
 import { Events } from '../../core/platform/events';

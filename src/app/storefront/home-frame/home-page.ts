@@ -1,5 +1,6 @@
 import { Directive, inject, viewChild } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category, Placeholder } from '../../core/models';
 import { Events } from '../../core/platform/events';

@@ -6,3 +6,4 @@ export { RecentBlockComponent } from './recent-block.component';
 export { ScrollTopButtonComponent } from './scroll-top-button.component';
 export { SectionHeaderComponent } from './section-header.component';
 export { ListSectionsComponent } from './list-sections.component';
+export { NearScreenDirective } from './near-screen.directive';

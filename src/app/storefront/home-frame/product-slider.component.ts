@@ -1,5 +1,6 @@
-import { Component, computed, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { Component, NgZone, afterNextRender, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProductComponent } from '../../catalogue/product/product.component';
 import type { Placeholder, Product } from '../../core/models';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -12,14 +13,8 @@ import './icons';
   imports: [IonButton, IonIcon, ProductComponent, SlidesComponent, TranslatePipe],
   template: `
     <app-slides [perView]="perView()">
-      @for (p of products().slice(0, firstView()); track $index) {
+      @for (p of shown(); track $index) {
         <div class="slide"><app-product [p]="p" [type]="type()" /></div>
-      }
-      <!-- Cards out of sight are built once the first screen is drawn. -->
-      @defer (on idle) {
-        @for (p of products().slice(firstView()); track $index) {
-          <div class="slide"><app-product [p]="p" [type]="type()" /></div>
-        }
       }
       @if (more()) {
         <div class="slide shop-more">
@@ -51,6 +46,22 @@ export class ProductSliderComponent {
   /** Whether the strip ends with a "Shop More" slide. */
   readonly more = input(false);
   readonly shopMore = output();
-  /** The cards that can show before the shopper swipes: what fits, and the next one. */
-  protected readonly firstView = computed(() => Math.ceil(this.perView()) + 1);
+  /** False until the first screen is drawn; until then only the cards in sight are built. */
+  private readonly settled = signal(false);
+  /**
+   * The cards that can show before the shopper swipes are what fits and the next one. Read at every
+   * refresh: the shared lists grow in place (a product added to the recently viewed list).
+   */
+  protected shown(): readonly (Product | Placeholder)[] {
+    const all = this.products();
+    return this.settled() ? all : all.slice(0, Math.ceil(this.perView()) + 1);
+  }
+
+  constructor() {
+    const zone = inject(NgZone);
+    afterNextRender(() => {
+      const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 50));
+      idle(() => zone.run(() => this.settled.set(true)));
+    });
+  }
 }

@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import './icons';
 
 /** The floating button that brings the content back to the top; the page places it in the fixed slot. */

@@ -1,15 +1,20 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnDestroy, signal } from '@angular/core';
+import { PLACEHOLDER } from '../../core/models';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { BannerComponent } from '../banner/banner.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
   ListSegmentComponent,
+  NearScreenDirective,
   RecentBlockComponent,
   ScrollTopButtonComponent,
 } from '../home-frame';
 import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
+
+/** How long the tabs wait for the start-up lists before they are built anyway. */
+const FIRST_SCREEN_WAIT_MS = 3000;
 
 /** Home layout 1: banners, flash sale, the list segment, recently viewed and the category tabs. */
 @Component({
@@ -20,6 +25,7 @@ import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
     BannerComponent,
     FlashSaleBlockComponent,
     ListSegmentComponent,
+    NearScreenDirective,
     RecentBlockComponent,
     SlidingTabsComponent,
     ScrollTopButtonComponent,
@@ -27,4 +33,17 @@ import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage extends HomePageBase {}
+export class HomePage extends HomePageBase implements OnDestroy {
+  readonly tabsNear = signal(false);
+  /** Set when the start-up lists are slow: the tabs then don't wait for them any longer. */
+  private readonly waited = signal(false);
+  private readonly timer = setTimeout(() => this.waited.set(true), FIRST_SCREEN_WAIT_MS);
+
+  firstScreenDrawn(): boolean {
+    return this.waited() || !this.shared.tab1.includes(PLACEHOLDER);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+}

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { BannerComponent } from '../banner/banner.component';

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
 import type { LoadTrigger, ProductPager } from './product-pager';
 
