@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -90,6 +91,7 @@ export class AppComponent {
   private readonly device = inject(DeviceInfo);
   private readonly reloader = inject(ClientReload);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly modals = inject(ModalController);
 
@@ -104,6 +106,7 @@ export class AppComponent {
     this.watchNetwork();
     document.documentElement.dir = this.local.get('direction') === 'rtl' ? 'rtl' : 'ltr';
     this.initializeApp();
+    this.preloadHomeLayout();
     this.events.subscribe('showAd', () => this.showInterstitial());
     this.events.subscribe('openCategoryPage', () => this.openCategoryPage());
     this.events.subscribe('openHomePage', () => this.openHomePage());
@@ -124,6 +127,21 @@ export class AppComponent {
     });
   }
 
+  /**
+   * Fetches the code of the home layout the settings name so far (the built-in one on a first start)
+   * while the settings are read, instead of after them; the route's own load then finds it ready.
+   */
+  private preloadHomeLayout(): void {
+    const path = this.homePath().slice(1);
+    const route = this.router.config.find((r) => r.path === path);
+    void Promise.resolve(route?.loadComponent?.()).catch(() => undefined);
+  }
+
+  private homePath(): string {
+    const n = layoutNumber(this.config.homePage, 10);
+    return n === 1 ? '/home' : '/home' + n;
+  }
+
   private async registerPushOnce(): Promise<void> {
     if ((await this.storage.get('pushNotification')) !== null) return;
     // Marked only once a push service was set up, so a start without settings tries again next time.
@@ -142,8 +160,7 @@ export class AppComponent {
   }
 
   openHomePage(): void {
-    const n = layoutNumber(this.config.homePage, 10);
-    void this.nav.navigateRoot(n === 1 ? '/home' : '/home' + n);
+    void this.nav.navigateRoot(this.homePath());
   }
 
   openCategoryPage(): void {
