@@ -117,6 +117,7 @@ export const LABELS: readonly LabelRow[] = [
   ['Products', 'Productos', 'المنتجات'],
   ['Please enter something', 'Escribe algo', 'يرجى إدخال نص'],
   ['No Products Found', 'No se encontraron productos', 'لم يتم العثور على منتجات'],
+  ['This page is not available', 'Esta página no está disponible', 'هذه الصفحة غير متوفرة'],
   ['All', 'Todo', 'الكل'],
   ['Sort Products', 'Ordenar productos', 'ترتيب المنتجات'],
   ['Filters', 'Filtros', 'عوامل التصفية'],

@@ -56,5 +56,5 @@ export const routes: Routes = [
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
   },
-  { path: '**', component: StartFrameComponent },
+  { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];

@@ -40,6 +40,7 @@ import { LoginModal } from '../../shell/login/login.modal';
 import { PricePipe } from '../price/price.pipe';
 import { discountPercent, isNewProduct } from '../product/product.component';
 import { TimerComponent } from '../timer/timer.component';
+import { homePath } from '../../shell/layout-routes';
 
 addIcons({
   'arrow-back': arrowBack,
@@ -81,6 +82,8 @@ export type StockState = 'addToCart' | 'outOfStock' | 'external';
 })
 export class ProductDetailPage implements OnInit {
   protected readonly config = inject(ConfigService);
+  /** Where the back button leads when the page has nothing below it, as after a reload. */
+  protected readonly homePath = homePath;
   private readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);

@@ -24,6 +24,7 @@ import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { ProductComponent } from '../product/product.component';
+import { homePath } from '../../shell/layout-routes';
 
 addIcons({ 'arrow-back': arrowBack, basket });
 
@@ -54,6 +55,8 @@ addIcons({ 'arrow-back': arrowBack, basket });
 })
 export class SearchPage {
   protected readonly config = inject(ConfigService);
+  /** Where the back button leads when the page has nothing below it, as after a reload. */
+  protected readonly homePath = homePath;
   protected readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
   protected readonly nav = inject(NavController);

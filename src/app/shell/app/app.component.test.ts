@@ -6,7 +6,8 @@ import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/t
 import { SharedService } from '../../core/shared/shared.service';
 import { environment } from '../../../environments/environment';
 import { LoginModal } from '../login/login.modal';
-import { AppComponent, layoutNumber } from './app.component';
+import { AppComponent } from './app.component';
+import { layoutNumber } from '../layout-routes';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

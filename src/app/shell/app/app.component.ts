@@ -36,6 +36,7 @@ import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue, sameValue } from '../../core/values';
 import { kitIcon } from '../icons';
+import { homePath, layoutNumber } from '../layout-routes';
 import { MenuComponent } from '../menu/menu.component';
 import {
   ROW_SWITCHES,
@@ -45,12 +46,6 @@ import {
   switchIsOff,
   type SideMenuEntry,
 } from '../menu/side-menu';
-
-/** The layout number of a setting, or 1 when it is missing or outside 1 to `count`. */
-export function layoutNumber(value: unknown, count: number): number {
-  for (let n = 1; n <= count; n++) if (sameValue(value, n)) return n;
-  return 1;
-}
 
 @Component({
   selector: 'app-root',
@@ -132,14 +127,9 @@ export class AppComponent {
    * while the settings are read, instead of after them; the route's own load then finds it ready.
    */
   private preloadHomeLayout(): void {
-    const path = this.homePath().slice(1);
+    const path = homePath(this.config.homePage).slice(1);
     const route = this.router.config.find((r) => r.path === path);
     void Promise.resolve(route?.loadComponent?.()).catch(() => undefined);
-  }
-
-  private homePath(): string {
-    const n = layoutNumber(this.config.homePage, 10);
-    return n === 1 ? '/home' : '/home' + n;
   }
 
   private async registerPushOnce(): Promise<void> {
@@ -160,7 +150,7 @@ export class AppComponent {
   }
 
   openHomePage(): void {
-    void this.nav.navigateRoot(this.homePath());
+    void this.nav.navigateRoot(homePath(this.config.homePage));
   }
 
   openCategoryPage(): void {

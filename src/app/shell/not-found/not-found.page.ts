@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { TopBarComponent } from '../top-bar/top-bar.component';
+
+/** An address no page answers: the top bar stays, so the menu still leads on. */
+@Component({
+  selector: 'app-not-found',
+  imports: [IonContent, TopBarComponent, TranslatePipe],
+  templateUrl: './not-found.page.html',
+  styleUrl: './not-found.page.scss',
+})
+export class NotFoundPage {}
