@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from './events';
 import { NATIVE_REQUEST, NativeTransport } from './http-transport';
+import { BrowserStorage } from './storage';
 import { FakeNativeRequest } from './testing';
 
 describe('Events', () => {
@@ -55,5 +56,19 @@ describe('NativeTransport', () => {
     const { fake, transport } = setup();
     fake.answer = answer;
     await expect(transport.send({ method: 'GET', url: 'u', headers })).rejects.toMatchObject({ status });
+  });
+});
+
+describe('BrowserStorage', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps whole records under the preferences keys and reads a broken one as nothing', async () => {
+    const storage = new BrowserStorage();
+    await storage.set('cartProducts', [{ cart_id: 1 }]);
+    expect(localStorage.getItem('CapacitorStorage.cartProducts')).toBe('[{"cart_id":1}]');
+    expect(await storage.get('cartProducts')).toEqual([{ cart_id: 1 }]);
+    expect(await storage.get('missing')).toBeNull();
+    localStorage.setItem('CapacitorStorage.customerData', '{broken');
+    expect(await storage.get('customerData')).toBeNull();
   });
 });

@@ -22,13 +22,13 @@ import {
   WebBrowser,
 } from './shell-plugins';
 import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
-import { PreferencesStorage, RecordStorage } from './storage';
+import { BrowserStorage, PreferencesStorage, RecordStorage } from './storage';
 
 /** The platform layer for where the client runs; chosen once per run. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   return [
     { provide: AppPlatform, useClass: CapacitorPlatform },
-    { provide: RecordStorage, useClass: PreferencesStorage },
+    { provide: RecordStorage, useClass: native ? PreferencesStorage : BrowserStorage },
     { provide: LocalSettings, useClass: BrowserLocalSettings },
     { provide: HttpTransport, useClass: native ? NativeTransport : WebTransport },
     { provide: PushMessaging, useClass: native ? NativePushMessaging : BrowserPushMessaging },

@@ -7,16 +7,39 @@ export abstract class RecordStorage {
   abstract set(key: string, value: unknown): Promise<void>;
 }
 
+/** Key prefix of the shell's preferences store in a browser; kept so stored records stay readable. */
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+function parse<T>(text: string | null): T | null {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Records in the web view's localStorage, in the same keys as the shell's preferences plug-in
+ * would use there; reading it directly spares start-up the plug-in's lazily loaded web code.
+ */
+@Injectable()
+export class BrowserStorage extends RecordStorage {
+  async get<T>(key: string): Promise<T | null> {
+    return parse<T>(localStorage.getItem(BROWSER_PREFIX + key));
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    localStorage.setItem(BROWSER_PREFIX + key, JSON.stringify(value));
+  }
+}
+
+/** The shell's preferences store on a device. */
 @Injectable()
 export class PreferencesStorage extends RecordStorage {
   async get<T>(key: string): Promise<T | null> {
     const { value } = await Preferences.get({ key });
-    if (value === null) return null;
-    try {
-      return JSON.parse(value) as T;
-    } catch {
-      return null;
-    }
+    return parse<T>(value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
