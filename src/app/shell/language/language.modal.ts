@@ -1,17 +1,11 @@
 import { Component, inject } from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -19,7 +13,7 @@ import type { ApiResponse } from '../../core/models';
 import { LocalSettings } from '../../core/platform/local-settings';
 import { ClientReload } from '../../core/platform/shell-plugins';
 import { SharedService } from '../../core/shared/shared.service';
-import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { sameValue, type NumberLike } from '../../core/values';
 
 /** One entry of "getlanguages". */
@@ -36,21 +30,7 @@ export const RELOAD_DELAY_MS = 900;
 
 @Component({
   selector: 'app-language',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonRadioGroup,
-    IonItem,
-    IonThumbnail,
-    IonRadio,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonList, IonRadioGroup, IonItem, IonThumbnail, IonRadio, ModalHeaderComponent],
   templateUrl: './language.modal.html',
   styleUrl: './language.modal.scss',
 })

@@ -1,14 +1,8 @@
 import { Component, Directive, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedService } from '../../core/shared/shared.service';
-import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 
 /**
  * One content page of the shop in a modal. The text is the backend's HTML: it goes through Angular's
@@ -28,7 +22,7 @@ abstract class PolicyModal {
   }
 }
 
-const imports = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe];
+const imports = [IonContent, ModalHeaderComponent];
 
 @Component({
   selector: 'app-privacy-policy',

@@ -1,15 +1,10 @@
 import { Component, Type, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ConfigService } from '../../core/config/config.service';
@@ -17,6 +12,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import type { ApiResponse, Customer } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { sameValue } from '../../core/values';
 import { PrivacyPolicyModal, RefundPolicyModal, TermServicesModal } from '../policy/policy.modal';
 
@@ -33,18 +29,14 @@ export interface SignUpForm {
   selector: 'app-sign-up',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonText,
     TranslatePipe,
+    ModalHeaderComponent,
   ],
   templateUrl: './sign-up.modal.html',
   styleUrl: '../modal-form.scss',
