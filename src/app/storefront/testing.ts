@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Category, Product } from '../core/models';
-import { Events } from '../core/platform/events';
+import { Events, type AppEvents, type EventName } from '../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer, type Responder } from '../core/platform/testing';
 import { SharedService } from '../core/shared/shared.service';
 import { registerIcons } from '../shell/icons';
@@ -86,7 +86,7 @@ export function storefrontTestBed(
   const published: [string, unknown[]][] = [];
   const events = TestBed.inject(Events);
   const publish = events.publish.bind(events);
-  events.publish = (name: string, ...args: unknown[]) => {
+  events.publish = <K extends EventName>(name: K, ...args: AppEvents[K]) => {
     published.push([name, args]);
     publish(name, ...args);
   };

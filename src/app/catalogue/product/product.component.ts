@@ -69,7 +69,7 @@ export class ProductComponent implements OnInit, OnDestroy {
   });
   protected readonly grid = computed(() => GRID_LOOKS.includes(this.type()));
 
-  private readonly onExpired: EventHandler = (id) => {
+  private readonly onExpired: EventHandler<'productExpired'> = (id) => {
     const p = this.record();
     if (p && sameValue(id, p.products_id)) console.log('expired ' + p.products_name);
   };

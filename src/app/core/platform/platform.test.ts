@@ -8,13 +8,13 @@ describe('Events', () => {
   it('runs subscribers at once in subscription order and keeps nothing for late ones', () => {
     const events = new Events();
     const seen: string[] = [];
-    events.publish('x', 0);
+    events.publish('productExpired', 0);
     const second = (n: unknown) => seen.push('b' + n);
-    events.subscribe('x', (n) => seen.push('a' + n));
-    events.subscribe('x', second);
-    events.publish('x', 1);
-    events.unsubscribe('x', second);
-    events.publish('x', 2);
+    events.subscribe('productExpired', (n) => seen.push('a' + n));
+    events.subscribe('productExpired', second);
+    events.publish('productExpired', 1);
+    events.unsubscribe('productExpired', second);
+    events.publish('productExpired', 2);
     expect(seen).toEqual(['a1', 'b1', 'a2']);
   });
 });

@@ -28,7 +28,7 @@ function setup(before?: (layer: FakePlatformLayer) => void) {
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
   const events: unknown[][] = [];
   const bus = TestBed.inject(Events);
-  for (const name of ['cartChange', 'recentDeleted', 'wishListUpdate']) {
+  for (const name of ['cartChange', 'recentDeleted', 'wishListUpdate'] as const) {
     bus.subscribe(name, (...args) => events.push([name, ...args]));
   }
   return { layer, shared: TestBed.inject(SharedService), config: TestBed.inject(ConfigService), bus, events };

@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import { LoginModal } from '../login/login.modal';
 import { AppComponent } from './app.component';
 import { layoutNumber } from '../layout-routes';
+import { aCategory } from '../../storefront/testing';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -139,7 +140,7 @@ describe('AppComponent start-up', () => {
     const { nav } = setup();
     await flush();
     const events = TestBed.inject(Events);
-    events.publish('openSubcategoryPage', { id: 12, name: 'Shoes / Boots' });
+    events.publish('openSubcategoryPage', aCategory(12, 0, 'Shoes / Boots'));
     events.publish('openCategoryPage');
     events.publish('openHomePage');
     expect(nav.slice(1)).toEqual([

@@ -1,0 +1,76 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ConfigService } from '../config/config.service';
+import type { ApiResponse } from '../models';
+import { SharedService } from '../shared/shared.service';
+import { hasValue, sameValue, type NumberLike } from '../values';
+
+/**
+ * A backend answer with its envelope opened: `ok` for `success` 1 or "1", the payload
+ * (from `data` or the named member), and the server's `message` ('' when it sent none).
+ * A transport failure is not a result: the promise rejects with the `TransportFailure`.
+ */
+export interface ApiResult<T> {
+  ok: boolean;
+  data: T | undefined;
+  message: string;
+  /** The whole answer, for the few members beside the payload (a total count, say). */
+  answer: ApiResponse;
+}
+
+/** Opens the envelope; a payload that is not of the expected kind (a list, say) is absent. */
+export function unwrap<T>(
+  answer: ApiResponse | null | undefined,
+  member = 'data',
+  isList = false,
+): ApiResult<T> {
+  const envelope: ApiResponse = answer && typeof answer === 'object' ? answer : { success: 0 };
+  const raw = envelope[member];
+  const data = (isList ? (Array.isArray(raw) ? raw : undefined) : (raw ?? undefined)) as T | undefined;
+  return {
+    ok: sameValue(envelope.success, 1),
+    data,
+    message: typeof envelope.message === 'string' ? envelope.message : '',
+    answer: envelope,
+  };
+}
+
+export interface LanguageFields {
+  language_id: string | null;
+  currency_code: string | null;
+}
+
+/**
+ * The one way screens reach the backend: fills the fields every request repeats and opens the
+ * answer. The area modules (`catalogue.api.ts` and its siblings) hold one typed function per endpoint.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly config = inject(ConfigService);
+  // The shared store itself calls the backend through this client: look it up on use.
+  private readonly injector = inject(Injector);
+
+  /** The language and currency of every catalogue and content request. */
+  language(): LanguageFields {
+    return { language_id: this.config.langId, currency_code: this.config.currecnyCode };
+  }
+
+  /** The signed-in customer's id, or undefined when nobody is signed in. */
+  customerId(): NumberLike | undefined {
+    const id = this.injector.get(SharedService).customerData.customers_id;
+    return hasValue(id) && !sameValue(id, '') && id !== '' ? id : undefined;
+  }
+
+  /** `{ customers_id }` when somebody is signed in, else nothing. */
+  customer(): { customers_id?: NumberLike } {
+    const id = this.customerId();
+    return id === undefined ? {} : { customers_id: id };
+  }
+
+  async post<T>(endpoint: string, body: object, member = 'data', isList = false): Promise<ApiResult<T>> {
+    return unwrap<T>(await this.config.postHttp<ApiResponse>(endpoint, body), member, isList);
+  }
+
+  async get<T>(endpoint: string, member = 'data', isList = false): Promise<ApiResult<T>> {
+    return unwrap<T>(await this.config.getHttp<ApiResponse>(endpoint), member, isList);
+  }
+}
