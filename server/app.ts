@@ -20,7 +20,7 @@ import {
   sessionCustomer,
 } from './auth.ts';
 import { isSeeded, openDb, wipe, type Db } from './db.ts';
-import type { Input } from './input.ts';
+import { LIMITS, Refusal, checkBody, type Input } from './input.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
@@ -79,7 +79,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     secretDigest: md5Hex(opts.consumerSecret ?? DEFAULT_CONSUMER_SECRET),
   };
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: LIMITS.bodyBytes });
   if (ownsDb) app.addHook('onClose', async () => db.close());
 
   registerCompression(app);
@@ -95,11 +95,16 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(badBody('The request body is not valid JSON'), undefined);
+      return done(badBody('The request body is not valid JSON'), undefined);
     }
+    // Nesting without bound would overflow whatever walks the body later.
+    const breach = checkBody(parsed);
+    if (breach?.tooDeep) return done(badBody(breach.message), undefined);
+    done(null, parsed);
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
@@ -148,6 +153,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
         throw badBody('The request body must be a JSON object');
       input = body as Input;
     }
+    const breach = checkBody(input);
+    if (breach) return { success: 0, message: breach.message };
 
     const cookie = req.cookies[SESSION_COOKIE];
     const apiReq: ApiRequest = {
@@ -167,7 +174,12 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
         });
       },
     };
-    return handler(apiReq);
+    try {
+      return await handler(apiReq);
+    } catch (err) {
+      if (err instanceof Refusal) return { success: 0, message: err.message };
+      throw err;
+    }
   };
   app.route({
     method: ['GET', 'POST'],

@@ -1,6 +1,6 @@
 // Product queries and the product record as the client reads it.
 import { stmt, type Db } from './db.ts';
-import { asInt, asNumber, asText, pageOf, type Input } from './input.ts';
+import { LIMITS, asInt, asNumber, cappedList, cappedText, pageOf, type Input } from './input.ts';
 
 export const PAGE_SIZE = 10;
 
@@ -92,11 +92,12 @@ interface SelectedFilter {
 }
 
 function readFilters(v: unknown): SelectedFilter[] {
-  if (!Array.isArray(v)) return [];
-  return v
-    .slice(0, 100)
+  return cappedList(v, LIMITS.filters)
     .filter((f): f is Record<string, unknown> => typeof f === 'object' && f !== null)
-    .map((f) => ({ name: asText(f.name).trim(), value: asText(f.value).trim() }))
+    .map((f) => ({
+      name: cappedText(f.name, LIMITS.shortText),
+      value: cappedText(f.value, LIMITS.shortText),
+    }))
     .filter((f) => f.name !== '' && f.value !== '');
 }
 
@@ -163,7 +164,7 @@ export function queryProducts(ctx: ProductContext, input: Input): ProductPage {
     }
   }
 
-  const kind = asText(input.type).trim().toLowerCase();
+  const kind = cappedText(input.type, LIMITS.shortText).toLowerCase();
   let order = 'p.added_days_ago ASC, p.id DESC';
   let from = '';
   switch (kind) {

@@ -65,15 +65,20 @@ export class TestState {
   }
 }
 
-/** Replaces every password in a body by "***", at any depth. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? '***' : redact(v)]),
-    );
-  }
-  return value;
+const REDACT_DEPTH = 40;
+
+/**
+ * Replaces every password in a body by "***". Parts nested deeper than any
+ * body the API accepts are logged as "[deep]", so that no body can overflow
+ * the stack here.
+ */
+export function redact(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= REDACT_DEPTH) return '[deep]';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? '***' : redact(v, depth + 1)]),
+  );
 }
 
 export interface TestHookActions {

@@ -2,7 +2,7 @@
 import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
 import { createResetToken, hashPassword, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
-import { asInt, asText } from '../input.ts';
+import { LIMITS, asInt, cappedText } from '../input.ts';
 
 const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -40,8 +40,8 @@ function findByEmail(db: Db, email: string): CustomerRow | undefined {
 export function accountEndpoints({ db }: Deps): Record<string, Handler> {
   return {
     processlogin: async (req) => {
-      const email = asText(req.input.email).trim();
-      const password = asText(req.input.password);
+      const email = cappedText(req.input.email, LIMITS.email);
+      const password = cappedText(req.input.password, LIMITS.password, { trim: false });
       const customer = email ? findByEmail(db, email) : undefined;
       // Unknown addresses go through the same hashing work as known ones.
       const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
@@ -51,11 +51,11 @@ export function accountEndpoints({ db }: Deps): Record<string, Handler> {
     },
 
     processregistration: async (req) => {
-      const first = asText(req.input.customers_firstname).trim();
-      const last = asText(req.input.customers_lastname).trim();
-      const email = asText(req.input.email).trim();
-      const password = asText(req.input.password);
-      const phone = asText(req.input.customers_telephone).trim();
+      const first = cappedText(req.input.customers_firstname, LIMITS.name);
+      const last = cappedText(req.input.customers_lastname, LIMITS.name);
+      const email = cappedText(req.input.email, LIMITS.email);
+      const password = cappedText(req.input.password, LIMITS.password, { trim: false });
+      const phone = cappedText(req.input.customers_telephone, LIMITS.phone);
       if (!first || !last || !email || !password || !phone)
         return { success: 0, message: 'Please fill in all fields' };
       if (!EMAIL.test(email)) return { success: 0, message: 'Please enter a valid email address' };
@@ -87,7 +87,7 @@ export function accountEndpoints({ db }: Deps): Record<string, Handler> {
 
     // The answer is the same whether or not the address is registered.
     processforgotpassword: ({ input, nowMs }) => {
-      const email = asText(input.email).trim();
+      const email = cappedText(input.email, LIMITS.email);
       if (!email) return { success: 0, message: 'Please enter your email address' };
       const customer = findByEmail(db, email);
       if (customer && customer.password_hash !== '!') createResetToken(db, customer.id, nowMs);
@@ -96,9 +96,9 @@ export function accountEndpoints({ db }: Deps): Record<string, Handler> {
 
     registerdevices: (req) => {
       if (!ownsNamedCustomer(req)) return NOT_ALLOWED;
-      const deviceId = asText(req.input.device_id).trim();
+      const deviceId = cappedText(req.input.device_id, LIMITS.deviceId);
       if (!deviceId) return { success: 0, message: 'Missing device id' };
-      const t = (k: string) => asText(req.input[k]).slice(0, 200);
+      const t = (k: string) => cappedText(req.input[k], LIMITS.shortText, { trim: false });
       stmt(
         db,
         `INSERT INTO devices (device_id, customer_id, device_model, device_type, device_os, manufacturer, ram, processor, location, updated_at)
@@ -107,7 +107,7 @@ export function accountEndpoints({ db }: Deps): Record<string, Handler> {
            device_type = excluded.device_type, device_os = excluded.device_os, manufacturer = excluded.manufacturer,
            ram = excluded.ram, processor = excluded.processor, location = excluded.location, updated_at = excluded.updated_at`,
       ).run({
-        device_id: deviceId.slice(0, 500),
+        device_id: deviceId,
         customer: asInt(req.input.customers_id),
         device_model: t('device_model'),
         device_type: t('device_type'),

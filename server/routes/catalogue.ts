@@ -11,26 +11,27 @@ import {
   searchProducts,
 } from '../catalogue.ts';
 import { stmt } from '../db.ts';
-import { asInt, asText, languageOf } from '../input.ts';
+import { LIMITS, asInt, cappedList, cappedText, languageOf, refusing } from '../input.ts';
 
 const NO_PRODUCTS = 'No Products Found';
 
 export function catalogueEndpoints({ db }: Deps): Record<string, Handler> {
   return {
-    getallproducts: (req) => {
-      const page = queryProducts(
-        { db, lang: languageOf(db, req.input.language_id), customerId: viewer(req), nowMs: req.nowMs },
-        req.input,
-      );
-      // An empty page is a refusal: list screens take it as the end of the list.
-      if (page.products.length === 0) return { success: 0, product_data: [], message: NO_PRODUCTS };
-      return {
-        success: 1,
-        product_data: page.products,
-        total_record: page.total,
-        message: 'Returned all products.',
-      };
-    },
+    getallproducts: (req) =>
+      refusing({ product_data: [] }, () => {
+        const page = queryProducts(
+          { db, lang: languageOf(db, req.input.language_id), customerId: viewer(req), nowMs: req.nowMs },
+          req.input,
+        );
+        // An empty page is a refusal: list screens take it as the end of the list.
+        if (page.products.length === 0) return { success: 0, product_data: [], message: NO_PRODUCTS };
+        return {
+          success: 1,
+          product_data: page.products,
+          total_record: page.total,
+          message: 'Returned all products.',
+        };
+      }),
 
     allcategories: ({ input }) => ({
       success: 1,
@@ -39,7 +40,7 @@ export function catalogueEndpoints({ db }: Deps): Record<string, Handler> {
     }),
 
     getsearchdata: (req) => {
-      const text = asText(req.input.searchValue).trim();
+      const text = cappedText(req.input.searchValue, LIMITS.searchText);
       if (text === '') return { success: 0, message: 'Please enter something' };
       const lang = languageOf(db, req.input.language_id);
       const products = searchProducts({ db, lang, customerId: viewer(req), nowMs: req.nowMs }, text);
@@ -52,17 +53,17 @@ export function catalogueEndpoints({ db }: Deps): Record<string, Handler> {
       };
     },
 
-    getquantity: ({ input }) => {
-      const productId = asInt(input.products_id);
-      if (productId === null) return { success: 0, stock: 0, message: 'Product not found' };
-      const raw: unknown[] = Array.isArray(input.attributes) ? input.attributes : [];
-      const ids = raw.map(asInt);
-      if (ids.some((id) => id === null)) return { success: 0, stock: 0, message: 'Invalid attributes' };
-      const result = combinationStock(db, productId, ids as number[]);
-      return result.ok
-        ? { success: 1, stock: result.stock, message: 'Returned product stock.' }
-        : { success: 0, stock: 0, message: result.message };
-    },
+    getquantity: ({ input }) =>
+      refusing({ stock: 0 }, () => {
+        const productId = asInt(input.products_id);
+        if (productId === null) return { success: 0, stock: 0, message: 'Product not found' };
+        const ids = cappedList(input.attributes, LIMITS.attributeIds).map(asInt);
+        if (ids.some((id) => id === null)) return { success: 0, stock: 0, message: 'Invalid attributes' };
+        const result = combinationStock(db, productId, ids as number[]);
+        return result.ok
+          ? { success: 1, stock: result.stock, message: 'Returned product stock.' }
+          : { success: 0, stock: 0, message: result.message };
+      }),
 
     getfilters: ({ input }) => {
       const category = categoryFilter(input.categories_id);

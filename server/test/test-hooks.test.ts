@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { redact } from '../test-hooks.ts';
 import { client, HEADERS, type Client } from './helpers.ts';
 
 let c: Client;
@@ -64,6 +65,35 @@ describe('request log', () => {
     );
     await hook('DELETE', '/__test/requests');
     assert.deepEqual((await hook('GET', '/__test/requests')).body, []);
+  });
+});
+
+describe('request log of hostile bodies', () => {
+  beforeEach(() => hook('DELETE', '/__test/requests'));
+
+  it('logs bodies of any depth or size and keeps answering', async () => {
+    const deep = '{"a":' + '['.repeat(100_000) + ']'.repeat(100_000) + '}';
+    const bodies = [deep, '{"password":' + '['.repeat(30) + '"x"' + ']'.repeat(30) + '}', '"text"', 'null'];
+    for (const payload of bodies) {
+      const res = await c.raw({ method: 'POST', url: '/api/getbanners', headers: HEADERS, payload });
+      assert.ok(res.statusCode < 500, payload.slice(0, 20));
+    }
+    const log = await hook('GET', '/__test/requests');
+    assert.equal(log.status, 200);
+    assert.equal(log.body.length, bodies.length);
+    assert.equal(log.body[1].body.password, '***');
+    assert.equal((await c.get('sitesetting')).success, '1');
+  });
+
+  it('masks without recursing past a fixed depth', () => {
+    let value: unknown = { password: 'secret' };
+    for (let i = 0; i < 200_000; i++) value = [value];
+    const masked = JSON.stringify(redact({ top: value, password: 'secret' }));
+    assert.ok(!masked.includes('secret'));
+    assert.match(masked, /\[deep\]/);
+    assert.deepEqual(redact({ list: [{ newPassword: 'x', n: 1 }] }), {
+      list: [{ newPassword: '***', n: 1 }],
+    });
   });
 });
 
