@@ -17,6 +17,7 @@ import {
   createSession,
   endSession,
   md5Hex,
+  prepareAuth,
   sessionCustomer,
 } from './auth.ts';
 import { isSeeded, openDb, wipe, type Db } from './db.ts';
@@ -73,6 +74,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       nowMs: now(),
     });
   if (!isSeeded(db)) await seed();
+  await prepareAuth();
 
   const expected = {
     keyDigest: md5Hex(opts.consumerKey ?? DEFAULT_CONSUMER_KEY),

@@ -70,22 +70,62 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-// Verified against when the e-mail is unknown, so that a miss takes as long
-// as a wrong password.
-let dummyHash: Promise<string> | undefined;
+interface ScryptHash {
+  n: number;
+  r: number;
+  p: number;
+  salt: Buffer;
+  key: Buffer;
+}
+
+/** A stored hash in the form hashPassword writes, or null for anything else ("!" and the like). */
+function parseHash(stored: string): ScryptHash | null {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
+  const [n, r, p] = parts.slice(1, 4).map(Number);
+  const salt = Buffer.from(parts[4], 'base64');
+  const key = Buffer.from(parts[5], 'base64');
+  // Bounds keep a damaged row from costing more memory than scrypt allows.
+  const sane =
+    Number.isInteger(n) &&
+    n >= 1024 &&
+    n <= 65536 &&
+    (n & (n - 1)) === 0 &&
+    Number.isInteger(r) &&
+    r >= 1 &&
+    r <= 16 &&
+    Number.isInteger(p) &&
+    p >= 1 &&
+    p <= 4 &&
+    salt.length >= 8 &&
+    key.length >= 16 &&
+    key.length <= 128;
+  return sane ? { n, r, p, salt, key } : null;
+}
+
+// Verified against when an account has no usable hash (an unknown address,
+// or an account that cannot log in), so that every refusal costs the same.
+let dummyHash: Promise<ScryptHash> | undefined;
+
+function dummy(): Promise<ScryptHash> {
+  return (dummyHash ??= hashPassword(randomBytes(16).toString('hex')).then((h) => parseHash(h)!));
+}
+
+/** Makes the first refusal as slow as the next ones: the stand-in hash is made ahead. */
+export async function prepareAuth(): Promise<void> {
+  await dummy();
+}
 
 export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
-  const hash = stored ?? (await (dummyHash ??= hashPassword('not-a-real-password')));
-  const parts = hash.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, saltB64, keyB64] = parts;
-  const expected = Buffer.from(keyB64, 'base64');
-  const key = await scrypt(password, Buffer.from(saltB64, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
+  const usable = stored === undefined ? null : parseHash(stored);
+  const hash = usable ?? (await dummy());
+  const key = await scrypt(password, hash.salt, hash.key.length, {
+    N: hash.n,
+    r: hash.r,
+    p: hash.p,
+    maxmem: 128 * hash.n * hash.r * 2,
   });
-  return timingSafeEqual(key, expected) && stored !== undefined;
+  return timingSafeEqual(key, hash.key) && usable !== null;
 }
 
 // --- sessions ---------------------------------------------------------------
