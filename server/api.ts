@@ -2,6 +2,8 @@
 // customer ids named in request bodies.
 import type { Db } from './db.ts';
 import { asInt, type Input } from './input.ts';
+import type { Outbox } from './outbox.ts';
+import type { Throttles } from './throttle.ts';
 
 export interface ApiRequest {
   endpoint: string;
@@ -11,8 +13,14 @@ export interface ApiRequest {
   /** The customer of the session cookie, if any. */
   customerId: number | null;
   nowMs: number;
+  /** The client's address, as the attempt limits count it. */
+  client: string;
   /** Logs the customer in on this client: a new session and its cookie. */
   startSession(customerId: number): void;
+  /** Ends the session of the request's cookie, if any, and clears the cookie. */
+  endSession(): void;
+  /** A lasting random id of this client (an app install, a browser) from its own cookie, issued on first use. */
+  clientToken(): string;
 }
 
 export type Handler = (req: ApiRequest) => unknown | Promise<unknown>;
@@ -20,13 +28,16 @@ export type Handler = (req: ApiRequest) => unknown | Promise<unknown>;
 export interface Deps {
   db: Db;
   siteUrl: string;
+  outbox: Outbox;
+  throttles: Throttles;
 }
 
 export const NOT_ALLOWED = { success: 0, message: 'Not allowed' } as const;
 
 const CUSTOMER_FIELDS = ['customers_id', 'liked_customers_id'] as const;
 
-function named(v: unknown): boolean {
+/** Whether a body field holds a value: absent, null and "" name nobody. */
+export function named(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 

@@ -6,6 +6,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,15 +19,19 @@ import {
   endSession,
   md5Hex,
   prepareAuth,
+  pruneExpired,
   sessionCustomer,
 } from './auth.ts';
 import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import { LIMITS, Refusal, checkBody, type Input } from './input.ts';
+import { Outbox } from './outbox.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
+import { registerPasswordReset } from './routes/password-reset.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
+import { DEFAULT_LIMITS, registerThrottles, type Limits } from './throttle.ts';
 import { registerClient, registerCompression, registerImages } from './web.ts';
 
 export const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -51,7 +56,21 @@ export interface AppOptions {
   logger?: boolean;
   /** Clock in milliseconds; tests may pin it. */
   now?: () => number;
+  /** Folder that receives the mails (one file each); null or absent drops them. */
+  outboxDir?: string | null;
+  /** Attempt limits of login, sign-up and password reset; each defaults to DEFAULT_LIMITS. */
+  limits?: Partial<Limits>;
+  /**
+   * Addresses (or subnets, comma-separated) of a trusted TLS proxy in front.
+   * Its X-Forwarded-Proto and -For headers are believed: cookies get Secure
+   * behind https, and limits count the shopper's address, not the proxy's.
+   */
+  trustProxy?: string;
 }
+
+const CLIENT_COOKIE = 'shop_client';
+const CLIENT_MAX_AGE_S = 365 * 24 * 3600;
+const PRUNE_EVERY_MS = 15 * 60_000;
 
 const ALLOWED_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -81,7 +100,16 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     secretDigest: md5Hex(opts.consumerSecret ?? DEFAULT_CONSUMER_SECRET),
   };
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: LIMITS.bodyBytes });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: LIMITS.bodyBytes,
+    trustProxy: opts.trustProxy?.trim() ? opts.trustProxy : false,
+  });
+
+  // Sessions and reset links that ran out go now and then, not only when used.
+  pruneExpired(db, now());
+  const pruning = setInterval(() => pruneExpired(db, now()), PRUNE_EVERY_MS).unref();
+  app.addHook('onClose', async () => clearInterval(pruning));
   if (ownsDb) app.addHook('onClose', async () => db.close());
 
   registerCompression(app);
@@ -115,8 +143,13 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     reply.status(status).send({ success: 0, message: status >= 500 ? 'Server error' : err.message });
   });
 
+  const limits = await registerThrottles(app, { ...DEFAULT_LIMITS, ...opts.limits }, now);
+  const outbox = new Outbox(opts.outboxDir ?? null, (err) => app.log.error(err));
+  // Mails still being written are finished before the database closes.
+  app.addHook('onClose', () => outbox.idle());
+
   const testState = opts.testHooks ? new TestState() : null;
-  const deps: Deps = { db, siteUrl };
+  const deps: Deps = { db, siteUrl, outbox, throttles: limits.throttles };
   const endpoints: Record<string, Handler> = {
     ...contentEndpoints(deps),
     ...catalogueEndpoints(deps),
@@ -159,21 +192,34 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     if (breach) return { success: 0, message: breach.message };
 
     const cookie = req.cookies[SESSION_COOKIE];
+    const cookieOptions = (maxAge: number) =>
+      ({ path: '/', httpOnly: true, sameSite: 'lax', secure: req.protocol === 'https', maxAge }) as const;
+    let clientToken = req.cookies[CLIENT_COOKIE];
     const apiReq: ApiRequest = {
       endpoint,
       method,
       input,
       customerId: sessionCustomer(db, cookie, now()),
       nowMs: now(),
+      client: req.ip,
       startSession(customerId) {
         endSession(db, cookie);
-        reply.setCookie(SESSION_COOKIE, createSession(db, customerId, now()), {
-          path: '/',
-          httpOnly: true,
-          sameSite: 'lax',
-          secure: req.protocol === 'https',
-          maxAge: SESSION_MAX_AGE_S,
-        });
+        reply.setCookie(
+          SESSION_COOKIE,
+          createSession(db, customerId, now()),
+          cookieOptions(SESSION_MAX_AGE_S),
+        );
+      },
+      endSession() {
+        endSession(db, cookie);
+        if (cookie !== undefined) reply.clearCookie(SESSION_COOKIE, cookieOptions(0));
+      },
+      clientToken() {
+        if (!clientToken || !/^[\w-]{20,100}$/.test(clientToken)) {
+          clientToken = randomBytes(32).toString('base64url');
+          reply.setCookie(CLIENT_COOKIE, clientToken, cookieOptions(CLIENT_MAX_AGE_S));
+        }
+        return clientToken;
       },
     };
     try {
@@ -213,10 +259,12 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
         wipe(db);
         await seed();
         testState.clear();
+        limits.reset();
       },
     });
   }
 
+  await registerPasswordReset(app, { db, now, throttles: limits.throttles });
   if (imagesDir) await registerImages(app, imagesDir);
   await registerClient(app, opts.webDir === undefined ? join(REPO_DIR, 'www') : opts.webDir);
   return app;

@@ -6,7 +6,7 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Db } from './db.ts';
+import { stmt, type Db } from './db.ts';
 
 export const SESSION_COOKIE = 'shop_session';
 export const SESSION_MAX_AGE_S = 30 * 24 * 3600;
@@ -15,7 +15,7 @@ export function md5Hex(text: string): string {
   return createHash('md5').update(text).digest('hex');
 }
 
-function sha256Hex(text: string): string {
+export function sha256Hex(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
@@ -132,34 +132,81 @@ export async function verifyPassword(password: string, stored: string | undefine
 
 /** Creates a session and returns the cookie value; only its hash is stored. */
 export function createSession(db: Db, customerId: number, nowMs: number): string {
+  pruneExpired(db, nowMs);
   const token = randomBytes(32).toString('base64url');
-  db.prepare(
-    'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(sha256Hex(token), customerId, nowMs, nowMs + SESSION_MAX_AGE_S * 1000);
+  stmt(db, 'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    sha256Hex(token),
+    customerId,
+    nowMs,
+    nowMs + SESSION_MAX_AGE_S * 1000,
+  );
   return token;
 }
 
 export function sessionCustomer(db: Db, token: string | undefined, nowMs: number): number | null {
-  if (!token) return null;
-  const row = db
-    .prepare('SELECT customer_id, expires_at FROM sessions WHERE token_hash = ?')
-    .get(sha256Hex(token)) as { customer_id: number; expires_at: number } | undefined;
+  if (!token || token.length > 200) return null;
+  const row = stmt(db, 'SELECT customer_id, expires_at FROM sessions WHERE token_hash = ?').get(
+    sha256Hex(token),
+  ) as { customer_id: number; expires_at: number } | undefined;
   if (!row) return null;
   if (row.expires_at <= nowMs) {
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256Hex(token));
+    stmt(db, 'DELETE FROM sessions WHERE token_hash = ?').run(sha256Hex(token));
     return null;
   }
   return row.customer_id;
 }
 
 export function endSession(db: Db, token: string | undefined): void {
-  if (token) db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256Hex(token));
+  if (token) stmt(db, 'DELETE FROM sessions WHERE token_hash = ?').run(sha256Hex(token));
 }
 
+/** Drops the sessions and reset links that ran out. */
+export function pruneExpired(db: Db, nowMs: number): void {
+  stmt(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(nowMs);
+  stmt(db, 'DELETE FROM password_resets WHERE expires_at <= ?').run(nowMs);
+}
+
+// --- password reset links ------------------------------------------------------
+
+export const RESET_MAX_AGE_MS = 3600 * 1000;
+
+/** A new reset link's token; it replaces any earlier link of the customer. */
 export function createResetToken(db: Db, customerId: number, nowMs: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare(
-    'INSERT INTO password_resets (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(sha256Hex(token), customerId, nowMs, nowMs + 3600 * 1000);
+  db.transaction(() => {
+    pruneExpired(db, nowMs);
+    stmt(db, 'DELETE FROM password_resets WHERE customer_id = ?').run(customerId);
+    stmt(
+      db,
+      'INSERT INTO password_resets (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(sha256Hex(token), customerId, nowMs, nowMs + RESET_MAX_AGE_MS);
+  })();
   return token;
+}
+
+/** The customer a live reset link is for, or null. */
+export function resetLinkCustomer(db: Db, token: string, nowMs: number): number | null {
+  const row = stmt(db, 'SELECT customer_id FROM password_resets WHERE token_hash = ? AND expires_at > ?').get(
+    sha256Hex(token),
+    nowMs,
+  ) as { customer_id: number } | undefined;
+  return row?.customer_id ?? null;
+}
+
+/** Uses up a live reset link: of two uses at once, only one gets the customer. */
+export function consumeResetLink(db: Db, token: string, nowMs: number): number | null {
+  const row = stmt(
+    db,
+    'DELETE FROM password_resets WHERE token_hash = ? AND expires_at > ? RETURNING customer_id',
+  ).get(sha256Hex(token), nowMs) as { customer_id: number } | undefined;
+  return row?.customer_id ?? null;
+}
+
+/** Sets a new password hash and signs the customer out everywhere. */
+export function replacePassword(db: Db, customerId: number, hash: string): void {
+  db.transaction(() => {
+    stmt(db, 'UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, customerId);
+    stmt(db, 'DELETE FROM sessions WHERE customer_id = ?').run(customerId);
+    stmt(db, 'DELETE FROM password_resets WHERE customer_id = ?').run(customerId);
+  })();
 }

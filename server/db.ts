@@ -198,6 +198,9 @@ const MIGRATIONS: string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  // The client (by a hash of its own cookie) that last registered a device:
+  // a customer signing in there may take the device over.
+  `ALTER TABLE devices ADD COLUMN client_hash TEXT;`,
 ];
 
 export function openDb(file: string): Db {

@@ -14,6 +14,7 @@ const dbFile = resolve(env.DB_FILE ?? join(SERVER_DIR, 'data', 'shop.db'));
 const imagesDir = resolve(env.IMAGES_DIR ?? join(dirname(dbFile), 'images'));
 const webDir = resolve(env.WEB_DIR ?? join(REPO_DIR, 'www'));
 const siteUrl = env.SITE_URL ?? `http://127.0.0.1:${port}`;
+const outboxDir = resolve(env.OUTBOX_DIR ?? join(dirname(dbFile), 'outbox'));
 
 mkdirSync(dirname(dbFile), { recursive: true });
 if (args.has('--reseed')) {
@@ -46,6 +47,8 @@ const app = await buildApp({
   consumerSecret: env.CONSUMER_SECRET ?? DEFAULT_CONSUMER_SECRET,
   testHooks: env.TEST_HOOKS === '1',
   logger: env.LOG === '1',
+  outboxDir,
+  trustProxy: env.TRUST_PROXY,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -59,5 +62,5 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 await app.listen({ port, host });
 console.log(
-  `Demo shop at http://${host}:${port}/ (database ${dbFile}${env.TEST_HOOKS === '1' ? ', test hooks on' : ''})`,
+  `Demo shop at http://${host}:${port}/ (database ${dbFile}, mails in ${outboxDir}${env.TEST_HOOKS === '1' ? ', test hooks on' : ''})`,
 );

@@ -324,4 +324,14 @@ export const LABELS: readonly LabelRow[] = [
   ['Removed from your wish list', 'Quitado de tu lista de deseos', 'تمت الإزالة من قائمة أمنياتك'],
   ['Product not found', 'Producto no encontrado', 'المنتج غير موجود'],
   ['Category not found', 'Categoría no encontrada', 'الفئة غير موجودة'],
+
+  // Limits of this backend: attempts, input sizes, logout
+  [
+    'Too many attempts, please try again later',
+    'Demasiados intentos, inténtalo de nuevo más tarde',
+    'محاولات كثيرة جداً، يرجى المحاولة لاحقاً',
+  ],
+  ['This text is too long', 'Este texto es demasiado largo', 'هذا النص طويل جداً'],
+  ['This list is too long', 'Esta lista es demasiado larga', 'هذه القائمة طويلة جداً'],
+  ['Logged out', 'Sesión cerrada', 'تم تسجيل الخروج'],
 ];

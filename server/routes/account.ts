@@ -1,8 +1,10 @@
-// Login, registration, password reset requests and device registration.
-import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
-import { createResetToken, hashPassword, verifyPassword } from '../auth.ts';
+// Login, logout, registration, password reset requests and device registration.
+import { NOT_ALLOWED, named, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
+import { createResetToken, hashPassword, sha256Hex, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
-import { LIMITS, asInt, cappedText } from '../input.ts';
+import { LIMITS, cappedText } from '../input.ts';
+import { TOO_MANY_ATTEMPTS } from '../throttle.ts';
+import { resetMail } from './password-reset.ts';
 
 const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -33,24 +35,42 @@ export function customerRecord(c: CustomerRow): Record<string, unknown> {
   };
 }
 
+const TOO_MANY = { success: 0, message: TOO_MANY_ATTEMPTS } as const;
+
 function findByEmail(db: Db, email: string): CustomerRow | undefined {
   return stmt(db, 'SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
 }
 
-export function accountEndpoints({ db }: Deps): Record<string, Handler> {
+export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Record<string, Handler> {
   return {
     processlogin: async (req) => {
       const email = cappedText(req.input.email, LIMITS.email);
       const password = cappedText(req.input.password, LIMITS.password, { trim: false });
+      // Every attempt counts until it turns out right, so parallel guesses
+      // can't slip past the limit; a refused one costs no hashing.
+      const address = email.toLowerCase();
+      const byAddress = await throttles.loginPerAddress.take(address);
+      const byClient = await throttles.loginPerClient.take(req.client);
+      if (!byAddress || !byClient) return TOO_MANY;
+
       const customer = email ? findByEmail(db, email) : undefined;
       // Unknown addresses go through the same hashing work as known ones.
       const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
       if (!ok || !customer) return { success: 0, message: 'Invalid email or password' };
+      await throttles.loginPerAddress.refund(address);
+      await throttles.loginPerClient.refund(req.client);
       req.startSession(customer.id);
       return { success: 1, data: [customerRecord(customer)], message: 'Login successful' };
     },
 
+    // Ends the session of the request's cookie; answers alike with or without one.
+    processlogout: (req) => {
+      req.endSession();
+      return { success: 1, message: 'Logged out' };
+    },
+
     processregistration: async (req) => {
+      if (!(await throttles.signUpPerClient.take(req.client))) return TOO_MANY;
       const first = cappedText(req.input.customers_firstname, LIMITS.name);
       const last = cappedText(req.input.customers_lastname, LIMITS.name);
       const email = cappedText(req.input.email, LIMITS.email);
@@ -85,12 +105,19 @@ export function accountEndpoints({ db }: Deps): Record<string, Handler> {
       return { success: 1, data: [customerRecord(customer)], message: 'Account created' };
     },
 
-    // The answer is the same whether or not the address is registered.
-    processforgotpassword: ({ input, nowMs }) => {
-      const email = cappedText(input.email, LIMITS.email);
+    // The answer is the same whether or not the address is registered, and
+    // so is its time: the mail is written after the answer.
+    processforgotpassword: async (req) => {
+      const email = cappedText(req.input.email, LIMITS.email);
       if (!email) return { success: 0, message: 'Please enter your email address' };
+      const byAddress = await throttles.resetPerAddress.take(email.toLowerCase());
+      const byClient = await throttles.resetPerClient.take(req.client);
+      if (!byAddress || !byClient) return TOO_MANY;
       const customer = findByEmail(db, email);
-      if (customer && customer.password_hash !== '!') createResetToken(db, customer.id, nowMs);
+      if (customer && customer.password_hash !== '!') {
+        const token = createResetToken(db, customer.id, req.nowMs);
+        outbox.send(resetMail(db, siteUrl, customer, token), new Date(req.nowMs));
+      }
       return { success: 1, message: 'If the address is registered, a reset link has been sent.' };
     },
 
@@ -99,16 +126,7 @@ export function accountEndpoints({ db }: Deps): Record<string, Handler> {
       const deviceId = cappedText(req.input.device_id, LIMITS.deviceId);
       if (!deviceId) return { success: 0, message: 'Missing device id' };
       const t = (k: string) => cappedText(req.input[k], LIMITS.shortText, { trim: false });
-      stmt(
-        db,
-        `INSERT INTO devices (device_id, customer_id, device_model, device_type, device_os, manufacturer, ram, processor, location, updated_at)
-         VALUES (@device_id, @customer, @device_model, @device_type, @device_os, @manufacturer, @ram, @processor, @location, @now)
-         ON CONFLICT(device_id) DO UPDATE SET customer_id = excluded.customer_id, device_model = excluded.device_model,
-           device_type = excluded.device_type, device_os = excluded.device_os, manufacturer = excluded.manufacturer,
-           ram = excluded.ram, processor = excluded.processor, location = excluded.location, updated_at = excluded.updated_at`,
-      ).run({
-        device_id: deviceId,
-        customer: asInt(req.input.customers_id),
+      const fields = {
         device_model: t('device_model'),
         device_type: t('device_type'),
         device_os: t('device_os'),
@@ -116,8 +134,26 @@ export function accountEndpoints({ db }: Deps): Record<string, Handler> {
         ram: t('ram'),
         processor: t('processor'),
         location: t('location'),
-        now: req.nowMs,
-      });
+      };
+      // The body names the session's customer (checked above) or nobody.
+      const customer = named(req.input.customers_id) ? req.customerId : null;
+      const client = sha256Hex(req.clientToken());
+      const bound = stmt(db, 'SELECT customer_id, client_hash FROM devices WHERE device_id = ?').get(
+        deviceId,
+      ) as { customer_id: number | null; client_hash: string | null } | undefined;
+      // A device bound to someone else stays theirs, unless a customer signs
+      // in on the very client that registered it (a shared phone).
+      const someoneElses = bound?.customer_id != null && bound.customer_id !== req.customerId;
+      if (someoneElses && !(customer !== null && bound.client_hash === client)) return NOT_ALLOWED;
+      stmt(
+        db,
+        `INSERT INTO devices (device_id, customer_id, client_hash, device_model, device_type, device_os, manufacturer, ram, processor, location, updated_at)
+         VALUES (@device_id, @customer, @client, @device_model, @device_type, @device_os, @manufacturer, @ram, @processor, @location, @now)
+         ON CONFLICT(device_id) DO UPDATE SET customer_id = excluded.customer_id, client_hash = excluded.client_hash,
+           device_model = excluded.device_model, device_type = excluded.device_type, device_os = excluded.device_os,
+           manufacturer = excluded.manufacturer, ram = excluded.ram, processor = excluded.processor,
+           location = excluded.location, updated_at = excluded.updated_at`,
+      ).run({ device_id: deviceId, customer, client, ...fields, now: req.nowMs });
       return { success: 1, message: 'Device registered.' };
     },
   };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { NOT_ALLOWED } from '../api.ts';
 import { openDb, type Db } from '../db.ts';
 import { client, HEADERS, type Client } from './helpers.ts';
 
@@ -253,5 +254,88 @@ describe('customer ids owned by the session', () => {
       message: 'Not allowed',
     });
     assert.equal(stored().customer_id, demoId);
+  });
+});
+
+describe('device bindings', () => {
+  let db: Db;
+  const apps: Client[] = [];
+  /** A client of its own: a phone or browser with its own cookies. */
+  const phone = async () => {
+    const p = await client({ db });
+    apps.push(p);
+    return p;
+  };
+  before(() => {
+    db = openDb(':memory:');
+  });
+  after(async () => {
+    await Promise.all(apps.map((a) => a.close()));
+    db.close();
+  });
+
+  const token = 'fcm-token-of-the-shared-phone';
+  const register = (who: Client, customers_id: number | null) =>
+    who.post('registerdevices', { customers_id, device_id: token, device_model: 'Pixel', ram: '2gb' });
+  const boundTo = () =>
+    db.prepare('SELECT customer_id FROM devices WHERE device_id = ?').pluck().get(token) as number | null;
+
+  it('belong to the customer who registered them until someone signs in on the same client', async () => {
+    const shared = await phone();
+    const demoId = (await shared.login()).data[0].id;
+    assert.equal((await register(shared, demoId)).success, 1);
+    assert.equal(boundTo(), demoId);
+
+    // Someone else's client, signed in or not, can't take the device.
+    const other = await phone();
+    const otherId = (
+      await other.post('processregistration', {
+        customers_firstname: 'Ines',
+        customers_lastname: 'Vallard',
+        email: 'ines@shop.test',
+        password: 'sunflower9',
+        customers_telephone: '1',
+      })
+    ).data[0].id;
+    const guest = await phone();
+    assert.deepEqual(await register(other, otherId), NOT_ALLOWED);
+    assert.deepEqual(await register(guest, null), NOT_ALLOWED);
+    assert.deepEqual(await register(other, null), NOT_ALLOWED);
+    assert.equal(boundTo(), demoId);
+
+    // A guest on the shared phone (after a logout) can't either.
+    await shared.post('processlogout');
+    assert.deepEqual(await register(shared, null), NOT_ALLOWED);
+    assert.equal(boundTo(), demoId);
+
+    // Signing in on the shared phone hands the device over.
+    assert.equal((await shared.login('ines@shop.test', 'sunflower9')).success, 1);
+    assert.equal((await register(shared, otherId)).success, 1);
+    assert.equal(boundTo(), otherId);
+
+    // And now the first customer, elsewhere, can't take it back.
+    const elsewhere = await phone();
+    await elsewhere.login();
+    assert.deepEqual(await register(elsewhere, demoId), NOT_ALLOWED);
+    assert.equal(boundTo(), otherId);
+  });
+
+  it('keep a client cookie that outlasts the session and is HttpOnly', async () => {
+    const p = await phone();
+    const res = await p.raw({
+      method: 'POST',
+      url: '/api/registerdevices',
+      headers: HEADERS,
+      payload: { customers_id: null, device_id: 'another-token' },
+    });
+    const cookie = res.cookies.find((k) => k.name === 'shop_client');
+    assert.ok(cookie && cookie.value.length >= 40);
+    assert.equal(cookie.httpOnly, true);
+    assert.ok((cookie.maxAge ?? 0) > 300 * 86_400);
+    const stored = db
+      .prepare('SELECT client_hash FROM devices WHERE device_id = ?')
+      .pluck()
+      .get('another-token');
+    assert.notEqual(stored, cookie.value);
   });
 });

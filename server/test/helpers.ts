@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { createHash } from 'node:crypto';
 import { buildApp, DEFAULT_CONSUMER_KEY, DEFAULT_CONSUMER_SECRET, type AppOptions } from '../app.ts';
+import { DEFAULT_LIMITS, type Limits } from '../throttle.ts';
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex');
 
@@ -22,33 +23,49 @@ export interface Client {
   post(endpoint: string, body?: unknown, extra?: Record<string, string>): Promise<Json>;
   get(endpoint: string): Promise<Json>;
   raw(opts: InjectOptions): Promise<LightMyRequestResponse>;
+  /** The session cookie, as a cookie header; undefined logs the client out locally. */
   cookie: string | undefined;
+  /** The client's own lasting cookie (see registerdevices), as a cookie header. */
+  clientCookie: string | undefined;
   login(email?: string, password?: string): Promise<Json>;
   close(): Promise<void>;
 }
 
+/**
+ * Limits high enough that no test trips them by accident; the tests of the
+ * limits themselves pass the real ones.
+ */
+export const RELAXED_LIMITS = Object.fromEntries(
+  Object.entries(DEFAULT_LIMITS).map(([name, limit]) => [name, { ...limit, max: 10_000 }]),
+) as Limits;
+
 export async function client(opts: AppOptions = {}): Promise<Client> {
-  const app = await buildApp({ webDir: null, ...opts });
+  const app = await buildApp({ webDir: null, limits: RELAXED_LIMITS, ...opts });
   const c: Client = {
     app,
     cookie: undefined,
+    clientCookie: undefined,
     async raw(o) {
       return app.inject(o);
     },
     async post(endpoint, body = {}, extra = {}) {
+      const cookies = [c.cookie, c.clientCookie].filter(Boolean).join('; ');
       const res = await app.inject({
         method: 'POST',
         url: `/api/${endpoint}`,
         headers: {
           ...HEADERS,
           'content-type': 'application/json',
-          ...(c.cookie ? { cookie: c.cookie } : {}),
+          ...(cookies ? { cookie: cookies } : {}),
           ...extra,
         },
         payload: JSON.stringify(body),
       });
-      const setCookie = res.cookies.find((k) => k.name === 'shop_session');
-      if (setCookie) c.cookie = `shop_session=${setCookie.value}`;
+      for (const k of res.cookies) {
+        const header = k.value ? `${k.name}=${k.value}` : undefined;
+        if (k.name === 'shop_session') c.cookie = header;
+        if (k.name === 'shop_client') c.clientCookie = header;
+      }
       return res.json();
     },
     async get(endpoint) {
