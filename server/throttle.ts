@@ -33,6 +33,8 @@ export const TOO_MANY_ATTEMPTS = 'Too many attempts, please try again later';
 export interface Throttle {
   /** Counts an attempt; false when it goes over the limit. */
   take(key: string): Promise<boolean>;
+  /** Whether one more attempt is within the limit, without counting it. */
+  allows(key: string): Promise<boolean>;
   /** Gives back an attempt that turned out fine. */
   refund(key: string): Promise<void>;
   /** Forgets every attempt of the key. */
@@ -145,6 +147,10 @@ export async function registerThrottles(
     return {
       take: async (key) => {
         const result = await limiter(request(key));
+        return result.isAllowed || !result.isExceeded;
+      },
+      allows: async (key) => {
+        const result = await limiter(request(key), { increment: false });
         return result.isAllowed || !result.isExceeded;
       },
       refund: async (key) => void (await limiter(request(key), { refund: true })),

@@ -46,19 +46,24 @@ export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Reco
     processlogin: async (req) => {
       const email = cappedText(req.input.email, LIMITS.email);
       const password = cappedText(req.input.password, LIMITS.password, { trim: false });
-      // Every attempt counts until it turns out right, so parallel guesses
-      // can't slip past the limit; a refused one costs no hashing.
+      // An address's attempt counts from its start until it turns out right,
+      // so guesses sent all at once can't slip past the limit. A client's
+      // count takes only the failures: many shoppers may share one network address.
       const address = email.toLowerCase();
-      const byAddress = await throttles.loginPerAddress.take(address);
-      const byClient = await throttles.loginPerClient.take(req.client);
-      if (!byAddress || !byClient) return TOO_MANY;
+      const underAddress = await throttles.loginPerAddress.take(address);
+      if (!underAddress || !(await throttles.loginPerClient.allows(req.client))) {
+        await throttles.loginPerAddress.refund(address);
+        return TOO_MANY;
+      }
 
       const customer = email ? findByEmail(db, email) : undefined;
       // Unknown addresses go through the same hashing work as known ones.
       const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
-      if (!ok || !customer) return { success: 0, message: 'Invalid email or password' };
+      if (!ok || !customer) {
+        await throttles.loginPerClient.take(req.client);
+        return { success: 0, message: 'Invalid email or password' };
+      }
       await throttles.loginPerAddress.refund(address);
-      await throttles.loginPerClient.refund(req.client);
       req.startSession(customer.id);
       return { success: 1, data: [customerRecord(customer)], message: 'Login successful' };
     },

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { hashPassword } from '../auth.ts';
 import { LABELS } from '../data-src/labels.ts';
+import { openDb, type Db } from '../db.ts';
 import { DEFAULT_LIMITS, TOO_MANY_ATTEMPTS } from '../throttle.ts';
 import { client, HEADERS, type Client, type Json } from './helpers.ts';
 
@@ -8,10 +10,15 @@ const TOO_MANY = { success: 0, message: TOO_MANY_ATTEMPTS };
 const INVALID = { success: 0, message: 'Invalid email or password' };
 let clock = Date.parse('2026-12-01T10:00:00Z');
 let c: Client;
+let db: Db;
 before(async () => {
-  c = await client({ now: () => clock, limits: DEFAULT_LIMITS, testHooks: true });
+  db = openDb(':memory:');
+  c = await client({ db, now: () => clock, limits: DEFAULT_LIMITS, testHooks: true });
 });
-after(() => c.close());
+after(async () => {
+  await c.close();
+  db.close();
+});
 // Each case starts with no attempts counted.
 beforeEach(() => c.raw({ method: 'POST', url: '/__test/reset', payload: {} }));
 
@@ -58,6 +65,31 @@ describe('failed logins', () => {
     for (let i = 0; i < perAddress; i++)
       assert.deepEqual(await login('10.0.3.1', 'demo@shop.test', 'wrong'), INVALID);
     assert.deepEqual(await login('10.0.3.1', 'demo@shop.test', 'wrong'), TOO_MANY);
+  });
+
+  it('holds back the right password no longer than its attempts are under way', async () => {
+    // Only a few attempts of one address run at once; those turned away count as nothing.
+    const burst = await Promise.all(
+      Array.from({ length: 12 }, () => login('10.0.6.1', 'demo@shop.test', 'demo1234')),
+    );
+    assert.ok(burst.some((a) => a.success === 1));
+    for (let i = 0; i < 3; i++)
+      assert.equal((await login('10.0.6.1', 'demo@shop.test', 'demo1234')).success, 1);
+  });
+
+  it('holds back no crowd of right logins from one network address', async () => {
+    const hash = await hashPassword('crowd1234');
+    const add = db.prepare(
+      "INSERT INTO customers (first_name, last_name, email, password_hash, created_at) VALUES ('A', 'B', ?, ?, 0)",
+    );
+    for (let i = 0; i < 30; i++) add.run(`crowd${i}@shop.test`, hash);
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => login('10.0.5.1', `crowd${i}@shop.test`, 'crowd1234')),
+    );
+    assert.deepEqual(
+      answers.map((a) => a.success),
+      answers.map(() => 1),
+    );
   });
 
   it('lets no more guesses through when they arrive all at once', async () => {
