@@ -65,6 +65,7 @@ function page(title: string, body: string): string {
 <style>
 body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 16px; background: Canvas; color: CanvasText; }
 main { max-width: 420px; margin: 0 auto; }
+h1 { font-size: 1.5rem; }
 label { display: block; margin: 16px 0 4px; }
 input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px; }
 button { margin-top: 24px; width: 100%; padding: 12px; font-size: 16px; }
