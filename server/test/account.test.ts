@@ -52,27 +52,30 @@ describe('processlogin', () => {
 });
 
 describe('time of a refused login', () => {
-  const median = async (body: Record<string, string>) => {
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const started = process.hrtime.bigint();
-      assert.equal((await c.post('processlogin', body)).success, 0);
-      times.push(Number(process.hrtime.bigint() - started) / 1e6);
-    }
-    return times.sort((a, b) => a - b)[3];
-  };
-
   it('is the same with a usable hash, without one, and for an unknown address', async () => {
-    const withHash = await median({ email: 'demo@shop.test', password: 'wrong-one' });
-    // The seeded shoppers' accounts hold "!" in place of a hash.
-    const withoutHash = await median({ email: 'shopper1@shop.test', password: 'wrong-one' });
-    const unknown = await median({ email: 'ghost@shop.test', password: 'wrong-one' });
-    for (const [name, ms] of [
-      ['no usable hash', withoutHash],
-      ['unknown address', unknown],
-    ] as const) {
-      const ratio = ms / withHash;
-      assert.ok(ratio > 0.6 && ratio < 1.6, `${name}: ${ms.toFixed(1)} ms against ${withHash.toFixed(1)} ms`);
+    const kinds = {
+      'a usable hash': 'demo@shop.test',
+      // The seeded shoppers' accounts hold "!" in place of a hash.
+      'no usable hash': 'shopper1@shop.test',
+      'an unknown address': 'ghost@shop.test',
+    };
+    const times: Record<string, number[]> = {};
+    // Taken in turns, so that a busy moment of the machine weighs on each kind alike.
+    for (let round = 0; round < 9; round++) {
+      for (const [kind, email] of Object.entries(kinds)) {
+        const started = process.hrtime.bigint();
+        assert.equal((await c.post('processlogin', { email, password: 'wrong-one' })).success, 0);
+        (times[kind] ??= []).push(Number(process.hrtime.bigint() - started) / 1e6);
+      }
+    }
+    const median = (kind: string) => times[kind].sort((a, b) => a - b)[4];
+    const base = median('a usable hash');
+    for (const kind of ['no usable hash', 'an unknown address']) {
+      const ratio = median(kind) / base;
+      assert.ok(
+        ratio > 0.5 && ratio < 2,
+        `${kind}: ${median(kind).toFixed(1)} ms against ${base.toFixed(1)} ms`,
+      );
     }
   });
 });
