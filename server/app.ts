@@ -53,7 +53,8 @@ export interface AppOptions {
   /** The address the shop is reached at, written into a fresh settings record. */
   siteUrl?: string;
   testHooks?: boolean;
-  logger?: boolean;
+  /** Logs requests: true to stdout, or to the given stream. */
+  logger?: boolean | { stream: { write(line: string): void } };
   /** Clock in milliseconds; tests may pin it. */
   now?: () => number;
   /** Folder that receives the mails (one file each); null or absent drops them. */
@@ -73,6 +74,11 @@ const CLIENT_MAX_AGE_S = 365 * 24 * 3600;
 const PRUNE_EVERY_MS = 15 * 60_000;
 
 const ALLOWED_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** A URL as the log may show it: reset links carry their secret in the query. */
+export function maskUrlSecrets(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
+}
 
 function badBody(message: string): FastifyError {
   return Object.assign(new Error(message), { statusCode: 400, code: 'BAD_BODY' }) as FastifyError;
@@ -101,7 +107,14 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   };
 
   const app = Fastify({
-    logger: opts.logger ?? false,
+    logger: opts.logger
+      ? {
+          ...(typeof opts.logger === 'object' ? { stream: opts.logger.stream } : {}),
+          serializers: {
+            req: (req) => ({ method: req.method, url: maskUrlSecrets(req.url), remoteAddress: req.ip }),
+          },
+        }
+      : false,
     bodyLimit: LIMITS.bodyBytes,
     trustProxy: opts.trustProxy?.trim() ? opts.trustProxy : false,
   });

@@ -37,7 +37,7 @@ async function mails(count: number): Promise<string[]> {
 }
 
 const linkIn = (mail: string) => {
-  const m = mail.match(/https:\/\/shop\.example\/reset-password\?token=([\w-]+)/);
+  const m = mail.match(/https?:\/\/[^/\s]+\/reset-password\?token=([\w-]+)/);
   assert.ok(m, 'no reset link in the mail');
   return { url: m[0], token: m[1] };
 };
@@ -68,7 +68,8 @@ describe('the reset mail', () => {
     assert.match(mail, /\r\nSubject: Reset your password at Demo Shop\r\n/);
     assert.match(mail, /Hello Dana,/);
     assert.match(mail, new RegExp(`within the next ${RESET_MAX_AGE_MS / 60_000} minutes`));
-    const { token } = linkIn(mail);
+    const { url, token } = linkIn(mail);
+    assert.equal(url, `https://shop.example/reset-password?token=${token}`);
     // Only a hash of the link's token is kept.
     const stored = db.prepare('SELECT token_hash FROM password_resets').pluck().all() as string[];
     assert.equal(stored.length, 1);
@@ -177,6 +178,28 @@ describe('the reset page', () => {
     const page = (await open(token)).body;
     assert.ok(!page.includes('<script>'));
     assert.match(page, /&#60;script&#62;alert\(1\)&#60;\/script&#62;@shop\.test/);
+  });
+
+  it('keeps the link out of the request log', async () => {
+    const lines: string[] = [];
+    const logged = await client({
+      db,
+      outboxDir: dir,
+      logger: { stream: { write: (l) => void lines.push(l) } },
+    });
+    try {
+      await logged.post('processforgotpassword', { email: 'demo@shop.test' });
+      const { token } = linkIn((await mails(1))[0]);
+      assert.equal(
+        (await logged.raw({ method: 'GET', url: `/reset-password?token=${token}` })).statusCode,
+        200,
+      );
+      const log = lines.join('');
+      assert.match(log, /\/reset-password\?token=\*\*\*/);
+      assert.ok(!log.includes(token));
+    } finally {
+      await logged.close();
+    }
   });
 
   it('answers links and forms it cannot read with a page, never a server error', async () => {
