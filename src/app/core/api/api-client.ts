@@ -34,6 +34,11 @@ export function unwrap<T>(
   };
 }
 
+/** A refusal (`success` 0), as opposed to a success or an answer of neither kind. */
+export function refused(result: ApiResult<unknown>): boolean {
+  return sameValue(result.answer.success, 0);
+}
+
 export interface LanguageFields {
   language_id: string | null;
   currency_code: string | null;
@@ -72,5 +77,10 @@ export class ApiClient {
 
   async get<T>(endpoint: string, member = 'data', isList = false): Promise<ApiResult<T>> {
     return unwrap<T>(await this.config.getHttp<ApiResponse>(endpoint), member, isList);
+  }
+
+  /** A GET whose answer is no envelope (the label list); the caller checks its shape. */
+  getBare(endpoint: string): Promise<unknown> {
+    return this.config.getHttp<unknown>(endpoint);
   }
 }

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ApiClient } from '../api/api-client';
+import { likeProduct, registerDevices, unlikeProduct } from '../api/account.api';
+import { appLabels, getAllPages } from '../api/content.api';
 import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
 import {
@@ -11,7 +14,6 @@ import {
   type CartAttribute,
   type CartItem,
   type Category,
-  type ContentPage,
   type Customer,
   type DeviceRegistration,
   type OrderDetails,
@@ -40,6 +42,7 @@ const PAGE_SLUGS = {
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly config = inject(ConfigService);
+  private readonly api = inject(ApiClient);
   private readonly storage = inject(RecordStorage);
   private readonly events = inject(Events);
   private readonly loading = inject(LoadingService);
@@ -283,19 +286,17 @@ export class SharedService {
       (a) => this.takeCategories(a.data ?? []),
       () => undefined,
     );
-    this.config
-      .postHttp('getallpages', { language_id: this.config.langId, currency_code: this.config.currecnyCode })
-      .then(
-        (a) => {
-          if (!sameValue(a.success, 1)) return;
-          for (const page of (a['pages_data'] as ContentPage[] | undefined) ?? []) {
-            if (Object.hasOwn(PAGE_SLUGS, page.slug)) {
-              this[PAGE_SLUGS[page.slug as keyof typeof PAGE_SLUGS]] = page.description;
-            }
+    getAllPages(this.api).then(
+      (result) => {
+        if (!result.ok) return;
+        for (const page of result.data ?? []) {
+          if (Object.hasOwn(PAGE_SLUGS, page.slug)) {
+            this[PAGE_SLUGS[page.slug as keyof typeof PAGE_SLUGS]] = page.description;
           }
-        },
-        () => undefined,
-      );
+        }
+      },
+      () => undefined,
+    );
   }
 
   private takeCategories(list: Category[]): void {
@@ -344,23 +345,23 @@ export class SharedService {
   }
 
   addWishList(product: Product): void {
-    this.toggleLike(product, 'likeproduct', 1);
+    this.toggleLike(product, likeProduct, 1);
   }
 
   removeWishList(product: Product): void {
-    this.toggleLike(product, 'unlikeproduct', 0);
+    this.toggleLike(product, unlikeProduct, 0);
   }
 
-  private toggleLike(product: Product, endpoint: string, liked: 0 | 1): void {
+  private toggleLike(product: Product, send: typeof likeProduct, liked: 0 | 1): void {
     this.loading.show();
     const body = {
       liked_customers_id: this.customerData.customers_id,
       liked_products_id: product.products_id,
     };
-    this.config.postHttp(endpoint, body).then(
-      (a) => {
+    send(this.api, body).then(
+      (result) => {
         this.loading.hide();
-        if (!sameValue(a.success, 1)) return;
+        if (!result.ok) return;
         this.events.publish('wishListUpdate', product.products_id, liked);
         product.isLiked = liked;
         if (liked === 0) {
@@ -409,7 +410,7 @@ export class SharedService {
         processor: 'mediatek',
         location: 'empty',
       };
-      this.config.postHttp('registerdevices', body).catch(() => undefined);
+      registerDevices(this.api, body).catch(() => undefined);
     });
   }
 
@@ -420,8 +421,8 @@ export class SharedService {
   // ---- labels, toasts, alerts, splash ----
 
   private loadLabels(): void {
-    this.config.getHttp<Record<string, string>>('applabels3?lang=' + this.config.langId).then(
-      (labels) => (this.translationListArray = labels && typeof labels === 'object' ? labels : {}),
+    appLabels(this.api, this.config.langId).then(
+      (labels) => (this.translationListArray = labels),
       () => undefined,
     );
   }
