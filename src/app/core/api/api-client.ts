@@ -1,8 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ConfigService } from '../config/config.service';
 import type { ApiResponse } from '../models';
-import { SharedService } from '../shared/shared.service';
-import { hasValue, sameValue, type NumberLike } from '../values';
+import { CustomerStore } from '../shared/customer.store';
+import { signedInId } from '../shared/customer-rules';
+import { sameValue, type NumberLike } from '../values';
 
 /**
  * A backend answer with its envelope opened: `ok` for `success` 1 or "1", the payload
@@ -51,8 +52,7 @@ export interface LanguageFields {
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly config = inject(ConfigService);
-  // The shared store itself calls the backend through this client: look it up on use.
-  private readonly injector = inject(Injector);
+  private readonly customerStore = inject(CustomerStore);
 
   /** The language and currency of every catalogue and content request. */
   language(): LanguageFields {
@@ -61,8 +61,7 @@ export class ApiClient {
 
   /** The signed-in customer's id, or undefined when nobody is signed in. */
   customerId(): NumberLike | undefined {
-    const id = this.injector.get(SharedService).customerData.customers_id;
-    return hasValue(id) && !sameValue(id, '') && id !== '' ? id : undefined;
+    return signedInId(this.customerStore.customer());
   }
 
   /** `{ customers_id }` when somebody is signed in, else nothing. */

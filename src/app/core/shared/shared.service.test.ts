@@ -5,19 +5,9 @@ import type { CartAttribute, Product } from '../models';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
 import { SharedService } from './shared.service';
+import { aProduct as product } from '../testing/records';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function product(fields: Partial<Product> = {}): Product {
-  return {
-    products_id: 5,
-    products_name: 'Lamp',
-    products_price: 10,
-    products_image: 'images/5.svg',
-    attributes: [],
-    ...fields,
-  };
-}
 
 function setup(before?: (layer: FakePlatformLayer) => void) {
   const layer = fakePlatformLayer();
@@ -71,6 +61,33 @@ describe('SharedService cart', () => {
     expect(line.final_price).toBe(13);
     expect(line.attributes.map((a) => a.name)).toEqual(['Red +5 $', 'S -2 $']);
     expect(line.attributes[0]).not.toHaveProperty('attribute_id');
+  });
+
+  it('a product whose option has no values is added without that option; the cart stays usable', async () => {
+    const { shared, layer } = setup();
+    await flush();
+    const empty = { option: { id: 1, name: 'Colour' }, values: [] };
+    expect(() => shared.addToCart(product({ attributes: [empty] }), [])).not.toThrow();
+    shared.addToCart(product({ products_id: 6 }), []);
+    expect(shared.cartTotalItems()).toBe(2);
+    expect(shared.cartProducts[0].attributes).toEqual([]);
+    expect(shared.cartProducts[0].final_price).toBe(10);
+    shared.removeCart(shared.cartProducts[0].cart_id);
+    expect(shared.cartProducts.map((l) => l.products_id)).toEqual([6]);
+    expect(layer.storage.read('cartProducts')).toEqual(shared.cartProducts);
+  });
+
+  it('a screen that changed quantities in place stores them through storeCart', async () => {
+    const { shared, layer } = setup();
+    await flush();
+    shared.addToCart(product(), []);
+    shared.cartProducts[0].customers_basket_quantity = 3;
+    expect(shared.cartTotalItems()).toBe(3);
+    shared.storeCart();
+    await flush();
+    expect((layer.storage.read('cartProducts') as { customers_basket_quantity: number }[])[0]).toMatchObject({
+      customers_basket_quantity: 3,
+    });
   });
 
   it('any prefix but "+" subtracts', () => {
