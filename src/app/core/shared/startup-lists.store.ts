@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApiClient } from '../api/api-client';
+import { allCategories, getAllProducts, getBanners } from '../api/catalogue.api';
 import { getAllPages } from '../api/content.api';
 import {
   placeholders,
@@ -97,19 +98,15 @@ export class StartupListsStore {
       return;
     }
     const ignore = () => undefined;
-    this.api.get<Banner[]>('getbanners', 'data', true).then((r) => this.banners.set(r.data ?? []), ignore);
-    const query: ProductQuery = { ...this.api.customer(), page_number: 0, ...this.api.language() };
+    getBanners(this.api).then((r) => this.banners.set(r.data ?? []), ignore);
+    const query: ProductQuery = { page_number: 0 };
     for (const [type, member] of PRODUCT_LISTS) {
       query.type = type;
       // Taken whatever success says.
-      this.api
-        .post<Product[]>('getallproducts', { ...query }, 'product_data', true)
-        .then((r) => this[member].set(r.data ?? []), ignore);
+      getAllProducts(this.api, query).then((r) => this[member].set(r.data ?? []), ignore);
     }
     // The same record, its type still "most liked".
-    this.api
-      .post<Category[]>('allcategories', { ...query }, 'data', true)
-      .then((r) => this.takeCategories(r.data ?? []), ignore);
+    allCategories(this.api, query).then((r) => this.takeCategories(r.data ?? []), ignore);
     getAllPages(this.api).then((r) => {
       if (!r.ok) return;
       for (const [member, text] of Object.entries(pageTexts(r.data ?? []))) {
