@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
-import type { CartAttribute, Product } from '../models';
+import type { CartAttribute, DeviceRegistration, Product } from '../models';
+import { FCM_PLUGIN, NativePushMessaging, PushMessaging, type FcmPlugin } from '../platform/push';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
 import { SharedService } from './shared.service';
@@ -366,6 +367,45 @@ describe('SharedService push registration', () => {
       processor: 'mediatek',
       location: 'empty',
     });
+  });
+
+  it('n logins in one run register once per token: the listeners are added once', async () => {
+    const listeners: Record<string, ((arg: { value: string }) => void)[]> = {};
+    let token = 'tok-1';
+    const plugin: FcmPlugin = {
+      requestPermissions: async () => ({ receive: 'granted' }),
+      addListener: async (event: string, handler: (arg: { value: string }) => void) =>
+        void (listeners[event] ??= []).push(handler),
+      // The plug-in reports the token on every registration.
+      register: async () => listeners['registration']?.forEach((h) => h({ value: token })),
+    };
+    const { shared, layer, config } = setup((l) => {
+      l.platform.isDevice = true;
+      l.providers.push(
+        { provide: PushMessaging, useClass: NativePushMessaging },
+        { provide: FCM_PLUGIN, useValue: plugin },
+      );
+    });
+    await flush();
+    config.notificationType = 'fcm';
+    for (const id of [1, 2, 3]) {
+      shared.login({ id });
+      await flush();
+    }
+    const registrations = () =>
+      layer.transport.requests
+        .filter((r) => r.url.endsWith('registerdevices'))
+        .map((r) => [(r.body as DeviceRegistration).customers_id, (r.body as DeviceRegistration).device_id]);
+    expect(registrations()).toEqual([
+      [1, 'tok-1'],
+      [2, 'tok-1'],
+      [3, 'tok-1'],
+    ]);
+    expect(Object.values(listeners).map((l) => l.length)).toEqual([1, 1, 1]);
+    token = 'tok-2';
+    listeners['registration'][0]({ value: token });
+    await flush();
+    expect(registrations().slice(3)).toEqual([[3, 'tok-2']]);
   });
 
   it('onesignal registers the user id and subscribes no topic; errors are swallowed', async () => {
