@@ -18,13 +18,22 @@ export const frames = (page: Page, count = 2) =>
     for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
   }, count);
 
-/** Waits until every animation and transition that ends has ended (skeleton shimmers never do). */
+/**
+ * Waits until every animation and transition that ends has ended (skeleton shimmers never do),
+ * in the document and in the kit's shadow trees.
+ */
 export const animationsDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+  });
 
 const START_UP_LISTS = ['flashsale', 'top seller', 'special', 'most liked'];
 
