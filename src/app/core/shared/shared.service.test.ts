@@ -290,6 +290,19 @@ describe('SharedService start-up lists', () => {
     expect(shared.flashSaleProducts).toEqual([]);
     expect(shared.allCategories).toEqual(Array(10).fill(1));
   });
+
+  it.each([
+    ['an empty list', { success: 1, data: [] }],
+    ['no data member', { success: 0 }],
+    ['a record where the list belongs', { success: 1, data: { categories_id: 1 } }],
+  ])('a category answer with %s leaves the three category lists empty', async (_, answer) => {
+    const { shared, layer, bus } = setup();
+    await flush();
+    layer.transport.respond = ({ url }) => (url.endsWith('allcategories') ? answer : { success: 1 });
+    bus.publish('settingsLoaded');
+    await flush();
+    expect([shared.allCategories, shared.categories, shared.subCategories]).toEqual([[], [], []]);
+  });
 });
 
 describe('SharedService customer and wish list', () => {

@@ -312,6 +312,11 @@ export class SharedService {
   get missingValues(): Record<string, string> {
     return this.labels.missing;
   }
+  set missingValues(values: Record<string, string>) {
+    const missing = this.labels.missing;
+    for (const key of Object.keys(missing)) delete missing[key];
+    Object.assign(missing, values);
+  }
   get lab(): boolean {
     return this.labels.recordMisses;
   }
