@@ -20,7 +20,7 @@ import type { Category, Placeholder, Product } from '../../core/models';
 import { Pager } from '../../core/paging/pager';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { sameValue } from '../../core/values';
+import { sameValue, type NumberLike } from '../../core/values';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { ProductComponent } from '../product/product.component';
 import { FilterMenuComponent } from './filter-menu/filter-menu.component';
@@ -75,7 +75,7 @@ export class ProductsPage {
   private readonly infinite = viewChild(IonInfiniteScroll);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
 
-  selectedTab: string | Category['id'] = '';
+  selectedTab: NumberLike = '';
   categoryId = '';
   sortOrder = 'newest';
   readonly sortArray = Object.keys(SORT_WORDS);
@@ -92,7 +92,7 @@ export class ProductsPage {
     load: (page) =>
       getAllProducts(this.api, {
         ...this.filterState.query(),
-        categories_id: this.selectedTab as Product['products_id'],
+        categories_id: this.selectedTab,
         page_number: page,
         type: this.sortOrder,
       }),
