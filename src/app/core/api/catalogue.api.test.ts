@@ -54,6 +54,13 @@ describe('catalogue requests', () => {
       { customers_id: null, categories_id: '', page_number: 0, ...lang },
     ],
     [
+      'members after the language, a customer named among them',
+      (api) => getAllProducts(api, { page_number: 0 }, { ...api.customer(), type: 'flashsale' }),
+      true,
+      'getallproducts',
+      { page_number: 0, ...lang, customers_id: 7, type: 'flashsale' },
+    ],
+    [
       'filters of a category',
       (api) => getFilters(api, '0'),
       true,
@@ -87,6 +94,8 @@ describe('catalogue requests', () => {
     if (signedIn) signIn(7);
     await call(api);
     expect(last(layer)).toEqual({ endpoint, method: 'POST', body });
+    // Some lists have always sent their members in an order of their own: it is kept.
+    expect(Object.keys(last(layer).body as object)).toEqual(Object.keys(body as object));
   });
 
   it('asks for the banners with a GET and no body', async () => {

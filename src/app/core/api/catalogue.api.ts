@@ -17,12 +17,22 @@ export interface FilterResult extends ApiResult<ProductFilter[]> {
 }
 
 /**
- * Products of a list, a category or one product. The signed-in customer (so that the wish-list
- * marks come back) and the language are filled in; a `customers_id` of the query wins.
+ * The body of a product or category request: the signed-in customer first (unless the query names
+ * `customers_id` itself, null for none), the query, the language fields, then `trailing`: the members
+ * that some lists have always sent after the language.
  */
-export function getAllProducts(api: ApiClient, query: ProductQuery): Promise<ApiResult<Product[]>> {
-  const body = { ...api.customer(), ...query, ...api.language() };
-  return api.post<Product[]>('getallproducts', body, 'product_data', true);
+function listBody(api: ApiClient, query: ProductQuery, trailing: ProductQuery): ProductQuery {
+  const named = 'customers_id' in query || 'customers_id' in trailing;
+  return { ...(named ? {} : api.customer()), ...query, ...api.language(), ...trailing };
+}
+
+/** Products of a list, a category or one product (the first entry when the query names one). */
+export function getAllProducts(
+  api: ApiClient,
+  query: ProductQuery,
+  trailing: ProductQuery = {},
+): Promise<ApiResult<Product[]>> {
+  return api.post<Product[]>('getallproducts', listBody(api, query, trailing), 'product_data', true);
 }
 
 /** The filter groups and the price range of a category ('' or "0" for all). */
@@ -58,8 +68,11 @@ export function getBanners(api: ApiClient): Promise<ApiResult<Banner[]>> {
   return api.get<Banner[]>('getbanners', 'data', true);
 }
 
-/** Every category; `query` holds what the start-up sends beside the customer and the language. */
-export function allCategories(api: ApiClient, query: ProductQuery = {}): Promise<ApiResult<Category[]>> {
-  const body = { ...api.customer(), ...query, ...api.language() };
-  return api.post<Category[]>('allcategories', body, 'data', true);
+/** Every category; the body is built as for the product lists. */
+export function allCategories(
+  api: ApiClient,
+  query: ProductQuery = {},
+  trailing: ProductQuery = {},
+): Promise<ApiResult<Category[]>> {
+  return api.post<Category[]>('allcategories', listBody(api, query, trailing), 'data', true);
 }
