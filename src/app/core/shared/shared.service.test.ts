@@ -260,6 +260,17 @@ describe('SharedService start-up lists', () => {
         .length,
     ).toBe(5);
     expect(shared.customerData.customers_id).toBe(7);
+    // The members keep the order the lists have always been sent in.
+    const lists = layer.transport.requests.filter((r) => /getallproducts|allcategories$/.test(r.url));
+    for (const r of lists) {
+      expect(Object.keys(r.body ?? {})).toEqual([
+        'page_number',
+        'language_id',
+        'currency_code',
+        'customers_id',
+        'type',
+      ]);
+    }
   });
 
   it('settings applied before the stored customer was read still send customers_id', async () => {

@@ -99,14 +99,16 @@ export class StartupListsStore {
     }
     const ignore = () => undefined;
     getBanners(this.api).then((r) => this.banners.set(r.data ?? []), ignore);
+    // One record for all five, in the member order it has always had: the customer and the type last.
     const query: ProductQuery = { page_number: 0 };
+    const trailing: ProductQuery = { ...this.api.customer() };
     for (const [type, member] of PRODUCT_LISTS) {
-      query.type = type;
+      trailing.type = type;
       // Taken whatever success says.
-      getAllProducts(this.api, query).then((r) => this[member].set(r.data ?? []), ignore);
+      getAllProducts(this.api, query, trailing).then((r) => this[member].set(r.data ?? []), ignore);
     }
     // The same record, its type still "most liked".
-    allCategories(this.api, query).then((r) => this.takeCategories(r.data ?? []), ignore);
+    allCategories(this.api, query, trailing).then((r) => this.takeCategories(r.data ?? []), ignore);
     getAllPages(this.api).then((r) => {
       if (!r.ok) return;
       for (const [member, text] of Object.entries(pageTexts(r.data ?? []))) {
