@@ -211,7 +211,15 @@ describe('product detail', () => {
     const timer = detail(page).locator('.flash-bar app-timer');
     const first = (await timer.innerText()).trim();
     assert.match(first, /^\d\dh:\d\dm:\d\ds$/);
-    await page.waitForTimeout(2100);
+    // Two ticks of the countdown, each seen as a change of what it shows.
+    for (let shown = first, tick = 0; tick < 2; tick++) {
+      await page.waitForFunction(
+        (was) =>
+          document.querySelector('app-product-detail .flash-bar app-timer')?.textContent?.trim() !== was,
+        shown,
+      );
+      shown = (await timer.innerText()).trim();
+    }
     const later = (await timer.innerText()).trim();
     assert.notEqual(later, first);
     const seconds = (s: string) =>

@@ -49,9 +49,18 @@ describe('product list', () => {
     const { context, page } = await newPhone(browser, backend);
     await openList(page, 'Tops');
     await backend.clearRequests();
-    for (let i = 0; i < 5; i++) {
+    const ended = () =>
+      list(page)
+        .locator('ion-infinite-scroll')
+        .evaluate((e) => (e as HTMLElement & { disabled: boolean }).disabled);
+    // Each scroll to the end asks for one page; wait for its cards (or the end) before the next.
+    for (let i = 0; i < 5 && !(await ended()); i++) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/getallproducts'));
       await content(page).evaluate((c) => (c as Scroller).scrollToBottom(0));
-      await page.waitForTimeout(500);
+      await answered;
+      await page.waitForFunction(
+        () => !document.querySelector('app-products ion-infinite-scroll.infinite-scroll-loading'),
+      );
     }
     const sent = await bodies(backend);
     assert.deepEqual(
@@ -140,7 +149,13 @@ describe('product list', () => {
     );
     await menu.locator('ion-checkbox[data-value="Navy"]').click();
     await menu.locator('ion-checkbox[data-value="M"]').click();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() =>
+      ['Navy', 'M'].every(
+        (v) =>
+          (document.querySelector(`ion-menu ion-checkbox[data-value="${v}"]`) as { checked?: boolean } | null)
+            ?.checked,
+      ),
+    );
     await screenshot(page, 'catalogue-filter-menu');
 
     await backend.clearRequests();
@@ -186,7 +201,10 @@ describe('product list', () => {
     await button.waitFor();
     await button.click();
     await button.waitFor({ state: 'detached' });
-    await page.waitForTimeout(900);
+    await content(page).evaluate(async (c) => {
+      const scroller = await (c as Scroller).getScrollElement();
+      while (scroller.scrollTop > 0) await new Promise((r) => setTimeout(r, 50));
+    });
     const top = await content(page).evaluate(
       async (c) => (await (c as Scroller).getScrollElement()).scrollTop,
     );

@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
 import {
   DEMO,
+  animationsDone,
   buttonDisabled,
   field,
   logInThroughMenu,
@@ -59,7 +60,7 @@ describe('login modal', () => {
     const [sent] = await requestsTo(backend, 'processlogin');
     assert.deepEqual(sent.body, { email: DEMO.email, password: '***' });
     assert.equal(await stored(page, 'customerData'), undefined);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await screenshot(page, 'shell-login-error');
     await context.close();
   });

@@ -10,7 +10,15 @@ import {
   startBackend,
   type Backend,
 } from './harness.ts';
-import { closeMenu, logInThroughMenu, menu, openMenu, openStarted, rowNames } from './shell-steps.ts';
+import {
+  animationsDone,
+  closeMenu,
+  logInThroughMenu,
+  menu,
+  openMenu,
+  openStarted,
+  rowNames,
+} from './shell-steps.ts';
 
 const GUEST_ROWS = [
   'Home',
@@ -102,13 +110,17 @@ describe('side menu', () => {
     const shop = menu(page).locator('.menu-row', { hasText: 'Shop' });
     const wrapper = menu(page).locator('app-menu-component .expand-wrapper');
     const height = async () => (await wrapper.boundingBox())?.height ?? 0;
+    // The wrapper animates its height: wait until it has come to rest.
+    const rests = async () => {
+      await animationsDone(page);
+      return height();
+    };
     const subRows = () => menu(page).locator('.menu-sub-row ion-label').allInnerTexts();
 
     assert.equal(await height(), 0);
     assert.equal(await shop.locator('ion-icon[slot="end"]').getAttribute('name'), 'add');
     await shop.click();
-    await page.waitForTimeout(500);
-    assert.ok((await height()) >= 3 * 52, 'the three sub-rows show');
+    assert.ok((await rests()) >= 3 * 52, 'the three sub-rows show');
     assert.deepEqual(await subRows(), ['Newest', 'Top Seller', 'Deals']);
     assert.equal(await shop.locator('ion-icon[slot="end"]').getAttribute('name'), 'remove');
     assert.equal(currentPath(page), '/home', 'expanding navigates nowhere');
@@ -117,15 +129,14 @@ describe('side menu', () => {
     await openMenu(page);
     assert.ok((await height()) >= 3 * 52, 'still expanded after reopening');
     await shop.click();
-    await page.waitForTimeout(500);
-    assert.equal(await height(), 0);
+    assert.equal(await rests(), 0);
     await closeMenu(page);
     await openMenu(page);
     assert.equal(await height(), 0, 'still collapsed after reopening');
 
     // A sub-row opens its product list on top of the home page and closes the menu.
     await shop.click();
-    await page.waitForTimeout(500);
+    await rests();
     await menu(page).locator('.menu-sub-row', { hasText: 'Top Seller' }).click();
     await page.waitForURL(/\/products\/0\/0\/top%20seller$/);
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });

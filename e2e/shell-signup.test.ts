@@ -4,7 +4,9 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
 import {
   DEMO,
+  animationsDone,
   buttonDisabled,
+  frames,
   field,
   menu,
   modal,
@@ -64,7 +66,7 @@ describe('sign-up modal', () => {
     await buttonDisabled(register, true, 'an address without an at sign');
     await fill(page, { email: DEMO.email });
     await buttonDisabled(register, false, 'all five fields');
-    await page.waitForTimeout(200);
+    await animationsDone(page);
     await screenshot(page, 'shell-signup');
 
     // An address already registered is refused with the backend's message, the fields kept.
@@ -137,7 +139,8 @@ describe('sign-up modal', () => {
     await modal(page, 'app-sign-up').locator('a.privacy-policy').click();
     await modalShown(page, 'app-privacy-policy');
     await policy.locator('.policy-text a', { hasText: 'Contact the shop' }).click();
-    await page.waitForTimeout(300);
+    // Whatever the tap could run would have run by now.
+    await frames(page, 4);
     assert.equal(await pwned(page), undefined, 'no script, handler or javascript: link ran');
     await context.close();
   });

@@ -12,9 +12,49 @@ export const stored = (page: Page, key: string) =>
     return text === null ? undefined : JSON.parse(text);
   }, key);
 
-/** Waits until the start-up lists have been asked for and answered. */
-export const startupDone = (page: Page) =>
-  page.waitForResponse((r) => r.url().endsWith('/api/getallpages')).then(() => page.waitForTimeout(300));
+/** Lets the page draw `count` frames: what a tap or an answer changes is on screen after them. */
+export const frames = (page: Page, count = 2) =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, count);
+
+/**
+ * Waits until every animation and transition that ends has ended (skeleton shimmers never do),
+ * in the document and in the kit's shadow trees.
+ */
+export const animationsDone = (page: Page) =>
+  page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+  });
+
+const START_UP_LISTS = ['flashsale', 'top seller', 'special', 'most liked'];
+
+/** Waits until the seven start-up requests have been answered and their answers drawn. */
+export async function startupDone(page: Page): Promise<void> {
+  const answered = (endpoint: string, type?: string) =>
+    page
+      .waitForResponse(
+        (r) =>
+          r.url().endsWith('/api/' + endpoint) &&
+          (type === undefined || (r.request().postDataJSON() as { type?: string } | null)?.type === type),
+      )
+      .then((r) => r.finished());
+  await Promise.all([
+    answered('getbanners'),
+    ...START_UP_LISTS.map((type) => answered('getallproducts', type)),
+    answered('allcategories'),
+    answered('getallpages'),
+  ]);
+  await frames(page);
+}
 
 /** Opens the client and waits until its start-up lists have arrived. */
 export async function openStarted(page: Page, path = '/'): Promise<void> {
@@ -62,19 +102,24 @@ export async function modalShown(page: Page, element: string): Promise<void> {
     const m = document.querySelector(el)?.closest('ion-modal');
     return !!m && m.classList.contains('show-modal') && getComputedStyle(m).opacity === '1';
   }, element);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 /** Waits until an ion-button is disabled or enabled, as the form's validity sets it. */
 export async function buttonDisabled(button: Locator, disabled: boolean, why: string): Promise<void> {
-  const expected = disabled ? 'true' : null;
-  // A button that must stay disabled gets time to turn wrongly.
-  if (disabled) await new Promise((r) => setTimeout(r, 150));
-  for (let i = 0; i < 40; i++) {
-    if ((await button.getAttribute('aria-disabled')) === expected) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`the button is not ${disabled ? 'disabled' : 'enabled'}: ${why}`);
+  // The form checks its fields on input and the button draws the result in the next frame: a
+  // button that must stay disabled has had its chance to turn wrongly after two.
+  await frames(button.page());
+  const shows = await button
+    .evaluate(async (el, expected) => {
+      for (let i = 0; i < 120; i++) {
+        if ((el.getAttribute('aria-disabled') === 'true') === expected) return true;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return false;
+    }, disabled)
+    .catch(() => false);
+  assert.ok(shows, `the button is not ${disabled ? 'disabled' : 'enabled'}: ${why}`);
 }
 
 export async function modalGone(page: Page, element: string): Promise<void> {

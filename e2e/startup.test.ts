@@ -14,13 +14,9 @@ import {
   startBackend,
   type Backend,
 } from './harness.ts';
+import { startupDone, stored } from './shell-steps.ts';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem('CapacitorStorage.' + k);
-    return text === null ? undefined : JSON.parse(text);
-  }, key);
 const local = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(
@@ -29,9 +25,6 @@ const local = (page: Page) =>
       ),
     ),
   );
-/** Waits until the start-up lists have been asked for and answered. */
-const startupDone = (page: Page) =>
-  page.waitForResponse((r) => r.url().endsWith('/api/getallpages')).then(() => page.waitForTimeout(300));
 
 describe('start-up', () => {
   let browser: Browser;
@@ -116,6 +109,25 @@ describe('start-up', () => {
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
 
     await settle(page);
+    // The logo: 40 px high on a white plate with rounded corners, named for screen readers.
+    const logo = page.locator('app-top-bar img.logo').first();
+    const look = await logo.evaluate((img: HTMLImageElement) => {
+      const style = getComputedStyle(img);
+      return {
+        alt: img.alt,
+        loaded: img.complete && img.naturalWidth > 0,
+        height: img.getBoundingClientRect().height,
+        plate: style.backgroundColor,
+        rounded: parseFloat(style.borderTopLeftRadius) > 0,
+      };
+    });
+    assert.deepEqual(look, {
+      alt: 'logo',
+      loaded: true,
+      height: 40,
+      plate: 'rgb(255, 255, 255)',
+      rounded: true,
+    });
     await screenshot(page, 'startup-home');
     await context.close();
   });
@@ -146,7 +158,8 @@ describe('start-up', () => {
     await backend.clearRequests();
     const { context, page } = await newPhone(browser, backend);
     await openApp(page);
-    await page.waitForTimeout(800);
+    // Start-up has decided once the home layout shows; what it sent is out once the network rests.
+    await page.waitForLoadState('networkidle');
     assert.equal(currentPath(page), '/home');
     // The home layout's own paged widgets may ask for products; the start-up lists are not asked for.
     const startupLists = (await backend.requests()).filter(
@@ -246,7 +259,9 @@ describe('start-up', () => {
     const done = startupDone(page);
     await page.reload();
     await done;
-    assert.equal((await page.locator('.cart-badge').first().textContent())?.trim(), '2');
+    const badge = page.locator('.cart-badge').first();
+    await page.waitForFunction((el) => el?.textContent?.trim() !== '0', await badge.elementHandle());
+    assert.equal((await badge.textContent())?.trim(), '2');
     assert.equal((await stored(page, 'customerData')).customers_id, id);
     const lists = await requestsTo(backend, 'getallproducts');
     assert.equal(lists.length, 4);

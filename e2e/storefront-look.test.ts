@@ -110,4 +110,41 @@ describe('storefront looks', () => {
       await context.close();
     }
   });
+
+  it('segment bars: every unselected button shows a light grey indicator, the selected one the primary colour', async () => {
+    for (const [n, bar] of [
+      [1, 'app-list-segment ion-segment'],
+      [10, 'ion-segment'],
+    ] as const) {
+      await backend.settings({ home_style: n });
+      const { context, page } = await newPhone(browser, backend);
+      await openApp(page);
+      await page.waitForURL(SITE + homePath(n));
+      await settled(page);
+      const indicators = await page.locator(`${ACTIVE} ${bar} ion-segment-button`).evaluateAll((buttons) =>
+        buttons.map((b) => ({
+          checked: b.classList.contains('segment-button-checked'),
+          opacity: getComputedStyle(b.shadowRoot!.querySelector('[part="indicator"]')!).opacity,
+          colour: getComputedStyle(b.shadowRoot!.querySelector('[part="indicator-background"]')!)
+            .backgroundColor,
+        })),
+      );
+      const [grey, primary] = await page.evaluate(() =>
+        ['--ion-color-light-shade', '--ion-color-primary'].map((name) => {
+          const probe = document.createElement('div');
+          probe.style.color = `var(${name})`;
+          document.body.append(probe);
+          const colour = getComputedStyle(probe).color;
+          probe.remove();
+          return colour;
+        }),
+      );
+      assert.equal(indicators.filter((i) => i.checked).length, 1, `home ${n}`);
+      for (const i of indicators) {
+        assert.equal(i.opacity, '1', `home ${n}`);
+        assert.equal(i.colour, i.checked ? primary : grey, `home ${n}`);
+      }
+      await context.close();
+    }
+  });
 });

@@ -140,8 +140,8 @@ const drawings: Drawing[] = [
     svg: svg(
       248,
       84,
-      `<g transform="translate(8 14) scale(1.2)">${bag('#fff', PRIMARY)}</g>
-       <text x="78" y="58" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold" font-size="44" letter-spacing="3" fill="#fff">SHOP</text>
+      `<g transform="translate(8 14) scale(1.2)">${bag(PRIMARY, '#fff')}</g>
+       <text x="78" y="58" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold" font-size="44" letter-spacing="3" fill="${PRIMARY}">SHOP</text>
        <circle cx="238" cy="26" r="6" fill="${ACCENT}"/>`,
     ),
   },

@@ -1,3 +1,5 @@
+import { registerIcons } from './app/shell/icons';
+
 // jsdom lacks matchMedia, which Ionic's split pane and gestures call.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,3 +14,6 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The icons the app registers at start, so the kit finds every name the components use.
+registerIcons();

@@ -256,7 +256,9 @@ describe('ProductDetailPage actions', () => {
     }));
     page.clickWishList();
     await flush();
-    expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]);
+    await vi.waitFor(() =>
+      expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]),
+    );
     expect(endpoints(layer)).toEqual([]);
     shared.customerData = { customers_id: 4 };
     page.clickWishList();
@@ -264,5 +266,22 @@ describe('ProductDetailPage actions', () => {
     expect(endpoints(layer)).toEqual(['likeproduct']);
     expect(page.product?.isLiked).toBe(1);
     expect(shared.singleProductPageData[0].isLiked).toBe('0');
+  });
+});
+
+describe('ProductDetailPage photos', () => {
+  it.each([
+    [[], 1],
+    [[{ image: 'images/2.svg' }, { image: 'images/3.svg' }], 3],
+  ])('with further photos %o the pager shows %s dots, one also for a single photo', (images, dots) => {
+    catalogueTestBed(() => ({ success: 1, stock: 5 }), undefined, [routeWith({ id: '1' })]);
+    TestBed.inject(SharedService).singleProductPageData.push(aProduct({ products_id: 1, images }));
+    const fixture = TestBed.createComponent(ProductDetailPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('.pager .slide').length).toBe(dots);
+    expect(el.querySelectorAll('.dots button.dot').length).toBe(dots);
+    expect(el.querySelector('.dots button.dot')?.classList.contains('active')).toBe(true);
+    fixture.destroy();
   });
 });

@@ -16,29 +16,35 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, heart, heartOutline, list, shareSocial, timeOutline } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import type {
-  ApiResponse,
-  CartAttribute,
-  Product,
-  ProductOption,
-  ProductOptionValue,
-  ProductQuery,
-} from '../../core/models';
+import { ApiClient } from '../../core/api/api-client';
+import { getAllProducts, getQuantity } from '../../core/api/catalogue.api';
+import type { CartAttribute, Product, ProductOption, ProductOptionValue } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { PhotoViewer } from '../../core/platform/photo-viewer';
 import { ShareSheet, WebBrowser } from '../../core/platform/shell-plugins';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { hasValue, sameValue, toAmount, type NumberLike } from '../../core/values';
-import { LoginModal } from '../../shell/login/login.modal';
+import { sameValue, toAmount, type NumberLike } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
-import { discountPercent, isNewProduct } from '../product/product.component';
+import {
+  chosenValue,
+  detailButton,
+  discountPercent,
+  hasDiscount,
+  hasFlashStart,
+  isLiked,
+  isNewProduct,
+  isUpcoming,
+  pricesWithOptions,
+  valueFields,
+  valueLabel,
+} from '../product/product-rules';
+import { WishListToggle } from '../product/wish-list-toggle';
 import { TimerComponent } from '../timer/timer.component';
 import { homePath } from '../../shell/layout-routes';
 
@@ -86,8 +92,9 @@ export class ProductDetailPage implements OnInit {
   protected readonly homePath = homePath;
   private readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
+  private readonly api = inject(ApiClient);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly wishList = inject(WishListToggle);
   private readonly events = inject(Events);
   private readonly photos = inject(PhotoViewer);
   private readonly shareSheet = inject(ShareSheet);
@@ -117,10 +124,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.is_upcomming =
-      this.product !== undefined &&
-      this.hasFlashStart() &&
-      toAmount(this.product.server_time) < toAmount(this.product.flash_start_date);
+    this.is_upcomming = isUpcoming(this.product);
   }
 
   getProductData(id: string): Product | undefined {
@@ -135,10 +139,7 @@ export class ProductDetailPage implements OnInit {
     this.discount_price = p.discount_price;
     this.product_price = p.products_price;
     this.flash_price = p.flash_price;
-    this.cartButton = 'addToCart';
-    if (sameValue(p.products_type, 0) && !(toAmount(p.defaultStock) > 0)) this.cartButton = 'outOfStock';
-    if (sameValue(p.products_type, 1)) this.cartButton = 'addToCart';
-    if (sameValue(p.products_type, 2)) this.cartButton = 'external';
+    this.cartButton = detailButton(p);
     const options = Array.isArray(p.attributes) ? p.attributes : [];
     this.attributes = options.filter((o) => o.values?.length).map((o) => this.chosen(o, o.values[0]));
     if (this.attributes.length > 0) {
@@ -151,22 +152,12 @@ export class ProductDetailPage implements OnInit {
   /** Opened without a hand-over entry (a reload of this address): ask the backend for the product. */
   private fetchProduct(): void {
     this.fetching = true;
-    const query: ProductQuery = {};
-    if (hasValue(this.shared.customerData.customers_id))
-      query.customers_id = this.shared.customerData.customers_id;
-    Object.assign(query, {
-      products_id: this.pId,
-      language_id: this.config.langId,
-      currency_code: this.config.currecnyCode,
-    });
-    this.config.postHttp<ApiResponse>('getallproducts', query).then(
-      (answer) => {
+    getAllProducts(this.api, { products_id: this.pId }).then(
+      (result) => {
         this.fetching = false;
-        const list = answer['product_data'];
-        const found =
-          sameValue(answer.success, 1) && Array.isArray(list) && sameValue(list[0]?.products_id, this.pId);
-        if (!found) return this.leave();
-        this.take(list[0] as Product);
+        const first = result.data?.[0];
+        if (!result.ok || !first || !sameValue(first.products_id, this.pId)) return this.leave();
+        this.take(first);
         this.ngOnInit();
       },
       () => {
@@ -181,35 +172,19 @@ export class ProductDetailPage implements OnInit {
   }
 
   hasFlashStart(): boolean {
-    const start = this.product?.flash_start_date;
-    return hasValue(start) && !sameValue(start, 0) && start !== '';
+    return hasFlashStart(this.product);
   }
 
   hasDiscount(): boolean {
-    return hasValue(this.product?.discount_price);
+    return hasDiscount(this.product);
   }
 
   private chosen(option: ProductOption, value: ProductOptionValue): CartAttribute {
-    return {
-      products_options_id: option.option.id,
-      products_options: option.option.name,
-      ...this.fromValue(value),
-    };
-  }
-
-  private fromValue(v: ProductOptionValue): Omit<CartAttribute, 'products_options_id' | 'products_options'> {
-    return {
-      products_options_values_id: v.id,
-      options_values_price: v.price,
-      price_prefix: v.price_prefix,
-      products_options_values: v.value,
-      attribute_id: v.products_attributes_id,
-      name: this.valueLabel(v),
-    };
+    return chosenValue(option, value, this.config.currency);
   }
 
   valueLabel(v: ProductOptionValue): string {
-    return v.value + ' ' + v.price_prefix + v.price + ' ' + this.config.currency;
+    return valueLabel(v, this.config.currency);
   }
 
   /** Which value of an option is chosen, for the radio group. */
@@ -226,21 +201,19 @@ export class ProductDetailPage implements OnInit {
 
   fillAttributes(value: ProductOptionValue, optionId: NumberLike): void {
     for (const a of this.attributes) {
-      if (sameValue(a.products_options_id, optionId)) Object.assign(a, this.fromValue(value));
+      if (sameValue(a.products_options_id, optionId))
+        Object.assign(a, valueFields(value, this.config.currency));
     }
     this.calculatingTotalPrice();
     this.checkAvailability();
   }
 
   calculatingTotalPrice(): void {
-    const p = this.product;
-    if (!p) return;
-    const options = this.shared.calculateFinalPriceService(this.attributes);
-    const base = toAmount(this.hasDiscount() ? p.discount_price : p.products_price);
-    if (this.hasDiscount()) this.discount_price = base + options;
-    else this.product_price = base + options;
-    // The flash price shown follows the choice too, as the cart line will.
-    if (hasValue(p.flash_price)) this.flash_price = toAmount(p.flash_price) + options;
+    if (!this.product) return;
+    const prices = pricesWithOptions(this.product, this.shared.calculateFinalPriceService(this.attributes));
+    this.product_price = prices.product_price;
+    this.discount_price = prices.discount_price;
+    this.flash_price = prices.flash_price;
   }
 
   checkAvailability(): void {
@@ -248,17 +221,14 @@ export class ProductDetailPage implements OnInit {
     if (!p) return;
     const ticket = ++this.stockCheck;
     this.loading.show();
-    const body = {
-      products_id: String(p.products_id),
-      attributes: this.attributes.map((a) => String(a.attribute_id)),
-    };
-    this.config.postHttp<ApiResponse>('getquantity', body).then(
-      (answer) => {
+    const attributeIds = this.attributes.map((a) => a.attribute_id);
+    getQuantity(this.api, p.products_id, attributeIds).then(
+      (result) => {
         // An answer for an earlier choice must not overwrite the stock of the later one.
         if (ticket !== this.stockCheck) return;
         this.loading.hide();
-        if (!sameValue(answer.success, 1)) return;
-        if (toAmount(answer['stock']) > 0) this.cartButton = 'addToCart';
+        if (!result.ok) return;
+        if (toAmount(result.data) > 0) this.cartButton = 'addToCart';
         else {
           this.cartButton = 'outOfStock';
           void this.shared.toast('Product Not Available With these Attributes!');
@@ -302,15 +272,12 @@ export class ProductDetailPage implements OnInit {
   }
 
   clickWishList(): void {
-    if (!this.product) return;
-    if (!hasValue(this.shared.customerData.customers_id)) {
-      void this.modals
-        .create({ component: LoginModal, componentProps: { hideGuestLogin: true } })
-        .then((m) => m.present());
-      return;
-    }
-    if (sameValue(this.product.isLiked, 0)) this.addWishList();
-    else this.removeWishList();
+    if (this.product)
+      this.wishList.toggle(
+        this.product,
+        () => this.addWishList(),
+        () => this.removeWishList(),
+      );
   }
 
   addWishList(): void {
@@ -330,7 +297,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   protected isLiked(): boolean {
-    return !sameValue(this.product?.isLiked, 0);
+    return isLiked(this.product);
   }
 
   /** Every photo of the pager: the main image first. */

@@ -6,7 +6,7 @@ import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
 import { aProduct, catalogueTestBed, endpoints, flush } from '../test-kit';
-import { ProductComponent, discountPercent, isNewProduct } from './product.component';
+import { ProductComponent } from './product.component';
 
 function mount(p: Product | Placeholder, type: string, respond?: (r: TransportRequest) => unknown) {
   const recorded = catalogueTestBed(respond);
@@ -26,28 +26,6 @@ function mount(p: Product | Placeholder, type: string, respond?: (r: TransportRe
 }
 
 afterEach(() => vi.restoreAllMocks());
-
-describe('discount and new-product readings', () => {
-  it.each([
-    ['150.00', '99.99', '34%'],
-    [100, 120, '20%'],
-    [100, 71, '28%'],
-    [3, 1, '66%'],
-    [' 80abc', '60', '25%'],
-    [0, 5, ''],
-    ['free', 5, ''],
-  ])('regular %s and discount %s give "%s"', (regular, discount, shown) => {
-    expect(discountPercent(regular, discount)).toBe(shown);
-  });
-
-  it('a product is new until exactly the given number of days has passed', () => {
-    const now = Date.parse('2024-03-11T12:00:00Z');
-    expect(isNewProduct('2024-03-01T12:00:01Z', 10, now)).toBe(true);
-    expect(isNewProduct('2024-03-01T12:00:00Z', 10, now)).toBe(false);
-    expect(isNewProduct('not a date', 10, now)).toBe(false);
-    expect(isNewProduct('2024-03-11T11:00:00Z', 'many', now)).toBe(false);
-  });
-});
 
 describe('ProductComponent drawing', () => {
   it.each(['normal', 'list', 'flash', 'other', ''])(
@@ -207,7 +185,9 @@ describe('ProductComponent actions', () => {
     const { click, modals, layer } = mount(aProduct(), 'normal');
     click('.heart');
     await flush();
-    expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]);
+    await vi.waitFor(() =>
+      expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]),
+    );
     expect(endpoints(layer)).toEqual([]);
   });
 
@@ -259,13 +239,37 @@ describe('ProductComponent actions', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
-  it('decides "Up Coming" once, at creation', () => {
-    const { fixture, buttons } = mount(aProduct({ server_time: 10, flash_start_date: 20 }), 'flash');
+  it('"Up Coming" follows the record the card shows, also one that arrives after a placeholder', () => {
+    const upcoming = aProduct({ server_time: 10, flash_start_date: 20, flash_expires_date: 90 });
+    const running = aProduct({
+      products_id: 6,
+      server_time: 30,
+      flash_start_date: 20,
+      flash_expires_date: 90,
+    });
+    const { fixture, buttons, draw } = mount(1, 'flash');
+    expect(draw().querySelector('[data-card="skeleton"]')).not.toBeNull();
+    fixture.componentRef.setInput('p', upcoming);
     expect(buttons()).toEqual(['Up Coming']);
+    expect(draw().querySelector('app-timer')).toBeNull();
+    fixture.componentRef.setInput('p', running);
+    expect(buttons()).toEqual(['00h:01m:00s']);
+    fixture.componentRef.setInput('p', upcoming);
+    expect(buttons()).toEqual(['Up Coming']);
+    fixture.destroy();
+  });
+
+  it('a card given another running sale counts down from that sale', () => {
+    const { fixture, buttons } = mount(
+      aProduct({ server_time: 30, flash_start_date: 20, flash_expires_date: 90 }),
+      'flash',
+    );
+    expect(buttons()).toEqual(['00h:01m:00s']);
     fixture.componentRef.setInput(
       'p',
-      aProduct({ server_time: 30, flash_start_date: 20, flash_expires_date: 90 }),
+      aProduct({ products_id: 6, server_time: 30, flash_start_date: 20, flash_expires_date: 3630 }),
     );
-    expect(buttons()).toEqual(['Up Coming']);
+    expect(buttons()).toEqual(['01h:00m:00s']);
+    fixture.destroy();
   });
 });

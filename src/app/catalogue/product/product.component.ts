@@ -1,43 +1,32 @@
-import { Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, heart, heartOutline } from 'ionicons/icons';
+import { ApiClient } from '../../core/api/api-client';
+import { getAllProducts } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResponse, Placeholder, Product, ProductQuery } from '../../core/models';
-import { Events, type EventHandler } from '../../core/platform/events';
+import type { Placeholder, Product } from '../../core/models';
+import { onEvent } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { hasValue, sameValue, toAmount } from '../../core/values';
+import { sameValue } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
 import { TimerComponent } from '../timer/timer.component';
 import { LikedRecords } from './liked-records';
+import { cardButton, discountPercent, hasDiscount, isLiked, isNewProduct, isUpcoming } from './product-rules';
+import { WishListToggle } from './wish-list-toggle';
+
+export { discountPercent, isNewProduct } from './product-rules';
 
 addIcons({ heart, 'heart-outline': heartOutline, 'checkmark-circle': checkmarkCircle });
 
 export type CardLook = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
-const DAY_MS = 86_400_000;
-
-/** Percentage saved, from the whole parts of both prices; empty when the regular price reads as no amount. */
-export function discountPercent(regular: unknown, discount: unknown): string {
-  const p = parseInt(String(regular), 10);
-  const d = parseInt(String(discount), 10);
-  const percent = Math.abs(((p - d) / p) * 100);
-  return isFinite(percent) ? Math.trunc(percent) + '%' : '';
-}
-
-/** True while a product added at `added` counts as new for `days` days. */
-export function isNewProduct(added: unknown, days: unknown, now = Date.now()): boolean {
-  const since = typeof added === 'string' ? Date.parse(added) : NaN;
-  const duration = toAmount(days);
-  return !isNaN(since) && !isNaN(duration) && since + DAY_MS * duration > now;
-}
 
 /** One product of a list in one of five looks, or a skeleton while the list has not loaded. */
 @Component({
@@ -46,19 +35,17 @@ export function isNewProduct(added: unknown, days: unknown, now = Date.now()): b
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
 })
-export class ProductComponent implements OnInit, OnDestroy {
+export class ProductComponent {
   protected readonly config = inject(ConfigService);
   protected readonly shared = inject(SharedService);
+  private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
-  private readonly events = inject(Events);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly liked = inject(LikedRecords);
+  private readonly wishList = inject(WishListToggle);
 
   readonly p = input.required<Product | Placeholder>();
   readonly type = input<string>('');
-
-  is_upcomming = false;
 
   /** The record, or null for the placeholder. */
   protected readonly record = computed(() => {
@@ -68,21 +55,17 @@ export class ProductComponent implements OnInit, OnDestroy {
     return p;
   });
   protected readonly grid = computed(() => GRID_LOOKS.includes(this.type()));
+  /**
+   * A flash card whose sale has not started. Read from the record the card shows now: a slider
+   * reuses its cards by position, so a card drawn as a placeholder gets its product later.
+   */
+  readonly is_upcomming = computed(() => this.type() === 'flash' && isUpcoming(this.record() ?? undefined));
 
-  private readonly onExpired: EventHandler<'productExpired'> = (id) => {
-    const p = this.record();
-    if (p && sameValue(id, p.products_id)) console.log('expired ' + p.products_name);
-  };
-
-  ngOnInit(): void {
-    const p = this.record();
-    this.is_upcomming =
-      this.type() === 'flash' && p !== null && toAmount(p.server_time) < toAmount(p.flash_start_date);
-    this.events.subscribe('productExpired', this.onExpired);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('productExpired', this.onExpired);
+  constructor() {
+    onEvent('productExpired', (id) => {
+      const p = this.record();
+      if (p && sameValue(id, p.products_id)) console.log('expired ' + p.products_name);
+    });
   }
 
   protected cartButtons(): boolean {
@@ -90,17 +73,16 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   protected hasDiscount(p: Product): boolean {
-    return hasValue(p.discount_price);
+    return hasDiscount(p);
   }
 
   protected isLiked(p: Product): boolean {
-    return !sameValue(p.isLiked, '0');
+    return isLiked(p);
   }
 
   /** Which cart button a "normal" card or list row shows. */
   protected stockButton(p: Product): 'add' | 'details' | 'out' {
-    if (!sameValue(p.products_type, 0)) return 'details';
-    return toAmount(p.defaultStock) > 0 ? 'add' : 'out';
+    return cardButton(p);
   }
 
   pDiscount(): string {
@@ -132,22 +114,13 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   /** A flash card opens the product as the backend has it now, not the copy of its list. */
   private openFlashProduct(p: Product): void {
-    const query: ProductQuery = {};
-    if (hasValue(this.shared.customerData.customers_id))
-      query.customers_id = this.shared.customerData.customers_id;
-    Object.assign(query, {
-      products_id: p.products_id,
-      language_id: this.config.langId,
-      currency_code: this.config.currecnyCode,
-      type: 'flashsale',
-    });
     this.loading.show();
-    this.config.postHttp<ApiResponse>('getallproducts', query).then(
-      (answer) => {
+    getAllProducts(this.api, { products_id: p.products_id }, { type: 'flashsale' }).then(
+      (result) => {
         this.loading.hide();
-        const fresh = answer['product_data'];
-        if (!sameValue(answer.success, 1) || !Array.isArray(fresh) || !fresh[0]) return;
-        this.shared.singleProductPageData.push(fresh[0] as Product);
+        const fresh = result.data?.[0];
+        if (!result.ok || !fresh) return;
+        this.shared.singleProductPageData.push(fresh);
         void this.nav.navigateForward(['product-detail', String(p.products_id)]);
       },
       (failure: { status?: number }) => {
@@ -169,13 +142,12 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   clickWishList(): void {
     const p = this.record();
-    if (!p) return;
-    if (!hasValue(this.shared.customerData.customers_id)) {
-      void this.openLogin();
-      return;
-    }
-    if (sameValue(p.isLiked, '0')) this.addWishList();
-    else this.removeWishList();
+    if (p)
+      this.wishList.toggle(
+        p,
+        () => this.addWishList(),
+        () => this.removeWishList(),
+      );
   }
 
   addWishList(): void {
@@ -186,16 +158,6 @@ export class ProductComponent implements OnInit, OnDestroy {
   removeWishList(): void {
     const p = this.record();
     if (p) this.shared.removeWishList(p);
-  }
-
-  private async openLogin(): Promise<void> {
-    // Loaded on the first tap, so that every screen with cards doesn't carry the sign-in forms.
-    const { LoginModal } = await import('../../shell/login/login.modal');
-    const modal = await this.modals.create({
-      component: LoginModal,
-      componentProps: { hideGuestLogin: true },
-    });
-    await modal.present();
   }
 
   /** Keeps a missing badge picture from showing as a broken image. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingService } from '../../core/loading/loading.service';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { aProduct, catalogueTestBed, flush, routeWith } from '../test-kit';
@@ -91,6 +92,44 @@ describe('ProductsPage loading', () => {
     page.getProducts();
     await flush();
     expect(bodies('getallproducts').length).toBe(1);
+  });
+
+  it('a reload keeps the rows under the busy indicator until its first page answers', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const { page } = open({ id: '0', name: '0', type: 'newest' }, (r) =>
+      r.url.endsWith('getfilters') ? { success: 0 } : new Promise((resolve) => answers.push(resolve)),
+    );
+    const loading = TestBed.inject(LoadingService);
+    expect(loading.isShown).toBe(true);
+    answers[0]({ success: 1, product_data: [aProduct({ products_id: 1 })] });
+    await flush();
+    expect(loading.isShown).toBe(false);
+    page.getSortProducts('A - Z');
+    await flush();
+    expect(page.products.map((p) => p.products_id)).toEqual([1]);
+    expect(loading.isShown).toBe(true);
+    answers[1]({ success: 1, product_data: [aProduct({ products_id: 2 })] });
+    await flush();
+    expect(page.products.map((p) => p.products_id)).toEqual([2]);
+    expect(loading.isShown).toBe(false);
+  });
+
+  it('a failed first page drops the busy indicator, keeps the rows and leaves the trigger waiting', async () => {
+    let fail = false;
+    const { page, bodies } = open({ id: '0', name: '0', type: 'newest' }, (r) => {
+      if (r.url.endsWith('getfilters')) return { success: 0 };
+      if (fail) throw { status: 500 };
+      return { success: 1, product_data: [aProduct({ products_id: 1 })] };
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await flush();
+    fail = true;
+    page.getSortProducts('Z - A');
+    await flush();
+    expect(TestBed.inject(LoadingService).isShown).toBe(false);
+    expect(page.products.map((p) => p.products_id)).toEqual([1]);
+    expect(page.httpRunning).toBe(false);
+    expect(bodies('getallproducts').length).toBe(2);
   });
 
   it('a refused "getfilters" keeps the price range', async () => {

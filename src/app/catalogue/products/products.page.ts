@@ -1,50 +1,35 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRange } from '@ionic/angular/ion-range';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { apps, arrowUp, close, funnel, list, refresh } from 'ionicons/icons';
-import { ConfigService } from '../../core/config/config.service';
+import { apps, arrowUp, funnel, list, refresh } from 'ionicons/icons';
+import { ApiClient } from '../../core/api/api-client';
+import { getAllProducts, getFilters } from '../../core/api/catalogue.api';
 import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResponse, Category, Placeholder, Product, ProductQuery } from '../../core/models';
+import type { Category, Placeholder, Product } from '../../core/models';
+import { Pager } from '../../core/paging/pager';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { hasValue, sameValue, toAmount } from '../../core/values';
+import { sameValue, type NumberLike } from '../../core/values';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { ProductComponent } from '../product/product.component';
+import { FilterMenuComponent } from './filter-menu/filter-menu.component';
+import { ProductFilters, type PriceRange, type SelectedFilter } from './product-filters';
 
-addIcons({ apps, 'arrow-up': arrowUp, close, funnel, list, refresh });
+export type { ProductFilter } from '../../core/api/catalogue.api';
+export type { SelectedFilter } from './product-filters';
 
-export interface ProductFilter {
-  option: { name: string; [member: string]: unknown };
-  values: { value: string; [member: string]: unknown }[];
-  [member: string]: unknown;
-}
-
-export interface SelectedFilter {
-  name: string;
-  value: string;
-}
+addIcons({ apps, 'arrow-up': arrowUp, funnel, list, refresh });
 
 /** Label keys of the sort sheet and the words they send. */
 export const SORT_WORDS: Record<string, string> = {
@@ -62,65 +47,58 @@ export const SORT_WORDS: Record<string, string> = {
   selector: 'app-products',
   imports: [
     IonFooter,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonRange,
-    IonCheckbox,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
-    IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
     IonContent,
-    IonMenu,
-    IonItem,
-    IonLabel,
     TopBarComponent,
     ProductComponent,
+    FilterMenuComponent,
     TranslatePipe,
   ],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
 })
 export class ProductsPage {
-  private readonly config = inject(ConfigService);
   protected readonly shared = inject(SharedService);
+  private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
+  private readonly sheets = inject(ActionSheetController);
 
   private readonly content = viewChild('listContent', { read: IonContent });
-  private readonly menu = viewChild(IonMenu);
+  private readonly menu = viewChild(FilterMenuComponent);
   private readonly infinite = viewChild(IonInfiniteScroll);
-  private readonly sheets = inject(ActionSheetController);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
 
-  selectedTab: string | Category['id'] = '';
+  selectedTab: NumberLike = '';
   categoryId = '';
   sortOrder = 'newest';
   readonly sortArray = Object.keys(SORT_WORDS);
-  page = 0;
-  products: Product[] = [];
-  httpRunning = true;
   productView: 'grid' | 'list' = 'grid';
-  applyFilter = false;
-  filters: ProductFilter[] = [];
-  selectedFilters: SelectedFilter[] = [];
-  price = { lower: 0, upper: 500 };
-  maxAmount = 500;
   scrollTopButton = false;
-  /** The end-of-list trigger is off after an empty or refused page. */
-  protected readonly endReached = signal(false);
-
-  /** Bumped by every reload, so answers of an overtaken load are dropped, not mixed in. */
-  private listLoad = 0;
-  private pageInFlight = false;
-  private filterLoad = 0;
+  /** The filter menu's state; its members below are the list's face of it. */
+  protected readonly filterState = new ProductFilters((id) => getFilters(this.api, id));
+  /**
+   * A reload keeps the rows until its first page answers, and an overtaken load's answer is
+   * dropped rather than mixed in. A failed page leaves the trigger waiting: nothing more is asked
+   * for until the list is reloaded.
+   */
+  protected readonly pager = new Pager<Product>({
+    load: (page) =>
+      getAllProducts(this.api, {
+        ...this.filterState.query(),
+        categories_id: this.selectedTab,
+        page_number: page,
+        type: this.sortOrder,
+      }),
+    keepsRowsOnReset: true,
+    failureCompletes: false,
+  });
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -131,6 +109,35 @@ export class ProductsPage {
     if (parseInt(String(this.selectedTab), 10) === 0) this.selectedTab = '';
     this.getProducts();
     this.getFilters(this.categoryId);
+  }
+
+  get page(): number {
+    return this.pager.page;
+  }
+  get products(): Product[] {
+    return this.pager.items();
+  }
+  /** A product load is in flight; until the first answer the empty-list message stays away. */
+  get httpRunning(): boolean {
+    return this.pager.loading();
+  }
+  get applyFilter(): boolean {
+    return this.filterState.applied();
+  }
+  get filters() {
+    return this.filterState.groups();
+  }
+  get selectedFilters(): SelectedFilter[] {
+    return this.filterState.selected();
+  }
+  get price(): PriceRange {
+    return this.filterState.price();
+  }
+  set price(range: PriceRange) {
+    this.filterState.price.set(range);
+  }
+  get maxAmount(): number {
+    return this.filterState.maxAmount();
   }
 
   ionViewDidEnter(): void {
@@ -156,71 +163,26 @@ export class ProductsPage {
     return this.isCategory(c) && sameValue(c.id, this.selectedTab);
   }
 
-  /** Loads the next page; `page` 0 starts the list afresh. */
+  /** Loads the next page; the first page of a load goes under the busy indicator. */
   getProducts(): void {
-    if (this.pageInFlight) return;
-    this.pageInFlight = true;
-    this.httpRunning = true;
-    const ticket = this.listLoad;
-    const first = this.page === 0;
+    const first = this.pager.page === 0 && !this.pager.loading();
     if (first) this.loading.show();
-    this.config.postHttp<ApiResponse>('getallproducts', this.query()).then(
-      (answer) => {
-        if (ticket !== this.listLoad) return;
-        this.pageInFlight = false;
-        this.httpRunning = false;
-        void this.infinite()?.complete();
-        if (first) {
-          this.products = [];
-          this.loading.hide();
-          this.scrollToTop();
-        }
-        const rows = answer['product_data'];
-        if (sameValue(answer.success, 1) && Array.isArray(rows)) {
-          this.page += 1;
-          this.products = [...this.products, ...(rows as Product[])];
-        }
-        if (!sameValue(answer.success, 1) || !Array.isArray(rows) || rows.length === 0)
-          this.endReached.set(true);
-      },
-      () => {
-        if (ticket !== this.listLoad) return;
-        // Not completed: the trigger asks for nothing more until the list is reloaded.
-        this.pageInFlight = false;
-        this.httpRunning = false;
-        if (first) this.loading.hide();
-      },
-    );
-  }
-
-  private query(): ProductQuery {
-    const q: ProductQuery = {};
-    if (hasValue(this.shared.customerData.customers_id))
-      q.customers_id = this.shared.customerData.customers_id;
-    if (this.applyFilter) {
-      q.filters = this.selectedFilters.map((f) => ({ ...f }));
-      q.price = { minPrice: this.price.lower, maxPrice: this.price.upper };
-    }
-    q.categories_id = this.selectedTab as ProductQuery['categories_id'];
-    q.page_number = this.page;
-    q.type = this.sortOrder;
-    q.language_id = this.config.langId;
-    q.currency_code = this.config.currecnyCode;
-    return q;
+    void this.pager.next(this.infinite()).then((outcome) => {
+      if (!first || outcome === 'stale' || outcome === 'skipped') return;
+      this.loading.hide();
+      if (outcome === 'answered') this.scrollToTop();
+    });
   }
 
   /** Starts the list afresh from page 0; a load still in flight is overtaken. */
   private reload(): void {
-    this.listLoad++;
-    this.pageInFlight = false;
-    this.endReached.set(false);
-    this.page = 0;
+    this.pager.reset();
     this.getProducts();
   }
 
   changeTab(c: '' | Category | Placeholder): void {
     if (c === 1) return;
-    this.applyFilter = false;
+    this.filterState.applied.set(false);
     this.selectedTab = c === '' ? '' : (c.id ?? c.categories_id);
     this.reload();
     this.getFilters(this.selectedTab);
@@ -251,75 +213,33 @@ export class ProductsPage {
   }
 
   toggleMenu(): void {
-    void this.menu()?.toggle();
+    this.menu()?.toggle();
   }
 
   getFilters(categoryId: unknown): void {
-    const ticket = ++this.filterLoad;
-    const body = {
-      categories_id: categoryId,
-      language_id: this.config.langId,
-      currency_code: this.config.currecnyCode,
-    };
-    this.config.postHttp<ApiResponse>('getfilters', body).then(
-      (answer) => {
-        if (ticket !== this.filterLoad || !sameValue(answer.success, 1)) return;
-        // A refused answer carries no trustworthy maximum: the range stays as it is.
-        if (Array.isArray(answer['filters'])) this.takeFilters(answer['filters'] as ProductFilter[]);
-        const max = toAmount(answer['maxPrice']);
-        if (!isNaN(max) && max > 0) {
-          this.maxAmount = max;
-          this.price = { lower: Math.min(this.price.lower, max), upper: max };
-        }
-      },
-      () => undefined,
-    );
-  }
-
-  /** New groups keep only the ticks that they still show, so what is sent is what is seen. */
-  private takeFilters(groups: ProductFilter[]): void {
-    this.filters = groups;
-    this.selectedFilters = this.selectedFilters.filter((s) =>
-      groups.some((g) => g.option?.name === s.name && g.values?.some((v) => v.value === s.value)),
-    );
-  }
-
-  protected isTicked(name: string, value: string): boolean {
-    return this.selectedFilters.some((s) => s.name === name && s.value === value);
+    void this.filterState.load(categoryId);
   }
 
   fillFilterArray(event: Event, name: string, value: string): void {
-    const ticked = (event as CustomEvent<{ checked: boolean }>).detail?.checked;
-    if (ticked) {
-      if (!this.isTicked(name, value)) this.selectedFilters = [...this.selectedFilters, { name, value }];
-    } else {
-      this.selectedFilters = this.selectedFilters.filter((s) => !(s.name === name && s.value === value));
-    }
-  }
-
-  protected setPrice(event: Event): void {
-    const value = (event as CustomEvent<{ value: number | { lower: number; upper: number } }>).detail?.value;
-    if (typeof value === 'object') this.price = { lower: value.lower, upper: value.upper };
+    this.filterState.tick(name, value, !!(event as CustomEvent<{ checked: boolean }>).detail?.checked);
   }
 
   applyFilters(): void {
-    this.applyFilter = true;
+    this.filterState.applied.set(true);
     this.reload();
-    void this.menu()?.close();
+    this.menu()?.close();
   }
 
   /** Clears the ticks and the price range in the menu; the list changes on the next Apply. */
   resetFilters(): void {
-    this.selectedFilters = [];
-    this.price = { lower: 0, upper: this.maxAmount };
+    this.filterState.clear();
     this.getFilters(this.selectedTab);
-    void this.menu()?.close();
+    this.menu()?.close();
   }
 
   removeFilters(): void {
-    this.applyFilter = false;
-    this.selectedFilters = [];
-    this.price = { lower: 0, upper: this.maxAmount };
+    this.filterState.applied.set(false);
+    this.filterState.clear();
     this.reload();
     this.getFilters(this.selectedTab);
   }

@@ -19,7 +19,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack, basket } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResponse, Category, Placeholder, Product } from '../../core/models';
+import { ApiClient } from '../../core/api/api-client';
+import { getSearchData } from '../../core/api/catalogue.api';
+import type { Category, Placeholder, Product } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
@@ -59,6 +61,7 @@ export class SearchPage {
   protected readonly homePath = homePath;
   protected readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
+  private readonly api = inject(ApiClient);
   protected readonly nav = inject(NavController);
 
   search = '';
@@ -79,20 +82,11 @@ export class SearchPage {
       return;
     }
     this.loading.show();
-    const body = {
-      searchValue: this.search,
-      language_id: this.config.langId,
-      currency_code: this.config.currecnyCode,
-    };
-    this.config.postHttp<ApiResponse>('getsearchdata', body).then(
-      (answer) => {
+    getSearchData(this.api, this.search).then(
+      (result) => {
         this.loading.hide();
-        if (sameValue(answer.success, 1)) {
-          const data = answer['product_data'] as { products?: Product[] } | undefined;
-          this.products = Array.isArray(data?.products) ? data.products : [];
-        } else if (sameValue(answer.success, 0)) {
-          void this.shared.toast(answer.message ?? '');
-        }
+        if (result.ok) this.products = result.data ?? [];
+        else if (sameValue(result.answer.success, 0)) void this.shared.toast(result.message);
       },
       () => this.loading.hide(),
     );

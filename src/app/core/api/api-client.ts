@@ -1,8 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ConfigService } from '../config/config.service';
 import type { ApiResponse } from '../models';
-import { SharedService } from '../shared/shared.service';
-import { hasValue, sameValue, type NumberLike } from '../values';
+import { CustomerStore } from '../shared/customer.store';
+import { signedInId } from '../shared/customer-rules';
+import { sameValue, type NumberLike } from '../values';
 
 /**
  * A backend answer with its envelope opened: `ok` for `success` 1 or "1", the payload
@@ -34,6 +35,11 @@ export function unwrap<T>(
   };
 }
 
+/** A refusal (`success` 0), as opposed to a success or an answer of neither kind. */
+export function refused(result: ApiResult<unknown>): boolean {
+  return sameValue(result.answer.success, 0);
+}
+
 export interface LanguageFields {
   language_id: string | null;
   currency_code: string | null;
@@ -46,8 +52,7 @@ export interface LanguageFields {
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly config = inject(ConfigService);
-  // The shared store itself calls the backend through this client: look it up on use.
-  private readonly injector = inject(Injector);
+  private readonly customerStore = inject(CustomerStore);
 
   /** The language and currency of every catalogue and content request. */
   language(): LanguageFields {
@@ -56,8 +61,7 @@ export class ApiClient {
 
   /** The signed-in customer's id, or undefined when nobody is signed in. */
   customerId(): NumberLike | undefined {
-    const id = this.injector.get(SharedService).customerData.customers_id;
-    return hasValue(id) && !sameValue(id, '') && id !== '' ? id : undefined;
+    return signedInId(this.customerStore.customer());
   }
 
   /** `{ customers_id }` when somebody is signed in, else nothing. */
@@ -72,5 +76,10 @@ export class ApiClient {
 
   async get<T>(endpoint: string, member = 'data', isList = false): Promise<ApiResult<T>> {
     return unwrap<T>(await this.config.getHttp<ApiResponse>(endpoint), member, isList);
+  }
+
+  /** A GET whose answer is no envelope (the label list); the caller checks its shape. */
+  getBare(endpoint: string): Promise<unknown> {
+    return this.config.getHttp<unknown>(endpoint);
   }
 }

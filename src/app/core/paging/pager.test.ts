@@ -118,4 +118,68 @@ describe('Pager', () => {
       expect(pager.failed()).toBe(false);
     },
   );
+
+  it('an empty page that does not end the list moves on to the page after it', async () => {
+    const answers = [page([1]), page<number>([]), page([3])];
+    const asked: number[] = [];
+    const pager = new Pager<number>({
+      load: async (p) => (asked.push(p), answers.shift()!),
+      emptyEnds: false,
+    });
+    for (let i = 0; i < 3; i++) await pager.next();
+    expect(asked).toEqual([0, 1, 2]);
+    expect(pager.items()).toEqual([1, 3]);
+    expect(pager.ended()).toBe(false);
+  });
+
+  it.each([
+    { readsRefusedLists: false, items: [], ended: true },
+    { readsRefusedLists: true, items: [4], ended: false },
+  ])(
+    'a refusal that carries a list (readsRefusedLists $readsRefusedLists)',
+    async ({ readsRefusedLists, items, ended }) => {
+      const pager = new Pager<number>({ load: async () => page([4], false), readsRefusedLists });
+      await pager.next();
+      expect(pager.items()).toEqual(items);
+      expect(pager.ended()).toBe(ended);
+    },
+  );
+
+  it('an accepted answer without a list counts as a refusal', async () => {
+    const pager = new Pager<number>({ load: async () => page<number>(undefined), emptyEnds: false });
+    await pager.next();
+    expect(pager.ended()).toBe(true);
+  });
+
+  it.each([
+    { keepsRowsOnReset: false, during: ['x'] },
+    { keepsRowsOnReset: true, during: ['old'] },
+  ])('what a reset shows until page one answers (keepsRowsOnReset $keepsRowsOnReset)', async (o) => {
+    const { calls, load } = manual<string>();
+    const pager = new Pager<string>({ load, initial: () => ['x'], keepsRowsOnReset: o.keepsRowsOnReset });
+    void pager.next();
+    calls[0].resolve(page(['old']));
+    await tick();
+    pager.reset();
+    void pager.next();
+    expect(pager.items()).toEqual(o.during);
+    calls[1].resolve(page(['new']));
+    await tick();
+    expect(pager.items()).toEqual(['new']);
+  });
+
+  it('tells its caller what became of each request', async () => {
+    const { calls, load } = manual<number>();
+    const pager = new Pager<number>({ load });
+    const first = pager.next();
+    expect(await pager.next()).toBe('skipped');
+    pager.reset();
+    const second = pager.next();
+    calls[0].resolve(page([1]));
+    calls[1].reject({ status: 0 });
+    expect([await first, await second]).toEqual(['stale', 'failed']);
+    const third = pager.next();
+    calls[2].resolve(page([2]));
+    expect(await third).toBe('answered');
+  });
 });

@@ -18,9 +18,16 @@ export interface PagerOptions<T> {
   refusalEnds?: boolean;
   /** Does a transport failure complete the trigger? The page is asked for again at the next trigger. */
   failureCompletes?: boolean;
-  /** An empty page (ok, but no entries) ends the list. */
+  /** An empty page (ok, but no entries) ends the list. Else the next trigger asks for the page after it. */
   emptyEnds?: boolean;
+  /** Takes the list of every answer, refused or not (lists that never looked at `success`). */
+  readsRefusedLists?: boolean;
+  /** After a reset the rows stay on screen until page one answers, instead of `initial` at once. */
+  keepsRowsOnReset?: boolean;
 }
+
+/** What became of one `next()`: dropped as overtaken by a reset, not asked, failed, or answered. */
+export type PageOutcome = 'stale' | 'skipped' | 'failed' | 'answered';
 
 /**
  * Pages a list into a growing array, one request at a time. `reset()` starts over; an answer
@@ -57,15 +64,15 @@ export class Pager<T> {
     this.ended.set(false);
     this.loading.set(false);
     this.failed.set(false);
-    this.items.set(this.options.initial?.() ?? []);
+    if (!this.options.keepsRowsOnReset) this.items.set(this.options.initial?.() ?? []);
   }
 
   /** Asks for the next page, unless one is on its way or the list ended. */
-  async next(trigger?: LoadTrigger): Promise<void> {
+  async next(trigger?: LoadTrigger): Promise<PageOutcome> {
     if (trigger) this.trigger = trigger;
     if (this.loading() || this.ended()) {
       if (this.ended()) void trigger?.complete();
-      return;
+      return 'skipped';
     }
     const generation = this.generation;
     const page = this.page;
@@ -74,27 +81,33 @@ export class Pager<T> {
     try {
       result = await this.options.load(page);
     } catch {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return 'stale';
       this.loading.set(false);
       this.failed.set(true);
       if (this.options.failureCompletes ?? true) void this.trigger?.complete();
-      return;
+      return 'failed';
     }
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return 'stale';
     this.loading.set(false);
     this.failed.set(false);
     void this.trigger?.complete();
-    const list = result.ok && Array.isArray(result.data) ? result.data : [];
     if (page === this.first) this.items.set([]);
-    if (!result.ok && (this.options.refusalEnds ?? true)) {
-      this.ended.set(true);
-      return;
+    const hasList = Array.isArray(result.data);
+    const list = hasList ? (result.data as T[]) : [];
+    // An accepted answer without a list is no page either.
+    const refused = this.options.readsRefusedLists ? false : !result.ok || !hasList;
+    if (refused) {
+      if (this.options.refusalEnds ?? true) this.ended.set(true);
+      else if (this.options.emptyEnds ?? true) this.ended.set(true);
+      return 'answered';
     }
     if (list.length === 0) {
       if (this.options.emptyEnds ?? true) this.ended.set(true);
-      return;
+      else this.page = page + 1;
+      return 'answered';
     }
     this.page = page + 1;
     this.items.update((items) => [...items, ...list]);
+    return 'answered';
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
 export interface FcmHandlers {
@@ -26,19 +26,50 @@ export class BrowserPushMessaging extends PushMessaging {
   }
 }
 
+/** What the FCM set-up needs of the Capacitor push plug-in. */
+export interface FcmPlugin {
+  requestPermissions(): Promise<{ receive: string }>;
+  addListener(event: 'registration', handler: (token: { value: string }) => void): Promise<unknown>;
+  addListener(
+    event: 'pushNotificationReceived' | 'pushNotificationActionPerformed',
+    handler: () => void,
+  ): Promise<unknown>;
+  register(): Promise<void>;
+}
+
+export const FCM_PLUGIN = new InjectionToken<FcmPlugin>('push plug-in', {
+  providedIn: 'root',
+  factory: () => PushNotifications,
+});
+
 /**
  * FCM through the Capacitor push plug-in. Topic subscription and OneSignal need SDKs
  * that the native project adds; without them these steps do nothing.
  */
 @Injectable()
 export class NativePushMessaging extends PushMessaging {
+  private readonly plugin = inject(FCM_PLUGIN);
+  /** The handlers of the latest set-up: every login sets up again, with its own. */
+  private handlers?: FcmHandlers;
+  private listening?: Promise<unknown>;
+
   async startFcm(_topic: string, handlers: FcmHandlers): Promise<void> {
-    const permission = await PushNotifications.requestPermissions();
+    const permission = await this.plugin.requestPermissions();
     if (permission.receive !== 'granted') return;
-    await PushNotifications.addListener('registration', (t) => handlers.token(t.value));
-    await PushNotifications.addListener('pushNotificationReceived', () => handlers.message(false));
-    await PushNotifications.addListener('pushNotificationActionPerformed', () => handlers.message(true));
-    await PushNotifications.register();
+    this.handlers = handlers;
+    // Listeners once per run: one registration per token, however often the set-up runs.
+    this.listening ??= Promise.all([
+      this.plugin.addListener('registration', (t) => this.handlers?.token(t.value)),
+      this.plugin.addListener('pushNotificationReceived', () => this.handlers?.message(false)),
+      this.plugin.addListener('pushNotificationActionPerformed', () => this.handlers?.message(true)),
+    ]);
+    try {
+      await this.listening;
+    } catch (e) {
+      this.listening = undefined;
+      throw e;
+    }
+    await this.plugin.register();
   }
 
   async startOneSignal(): Promise<string | null> {

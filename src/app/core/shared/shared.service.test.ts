@@ -1,23 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
-import type { CartAttribute, Product } from '../models';
+import type { CartAttribute, DeviceRegistration, Product } from '../models';
+import { FCM_PLUGIN, NativePushMessaging, PushMessaging, type FcmPlugin } from '../platform/push';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
 import { SharedService } from './shared.service';
+import { aProduct as product } from '../testing/records';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function product(fields: Partial<Product> = {}): Product {
-  return {
-    products_id: 5,
-    products_name: 'Lamp',
-    products_price: 10,
-    products_image: 'images/5.svg',
-    attributes: [],
-    ...fields,
-  };
-}
 
 function setup(before?: (layer: FakePlatformLayer) => void) {
   const layer = fakePlatformLayer();
@@ -71,6 +62,33 @@ describe('SharedService cart', () => {
     expect(line.final_price).toBe(13);
     expect(line.attributes.map((a) => a.name)).toEqual(['Red +5 $', 'S -2 $']);
     expect(line.attributes[0]).not.toHaveProperty('attribute_id');
+  });
+
+  it('a product whose option has no values is added without that option; the cart stays usable', async () => {
+    const { shared, layer } = setup();
+    await flush();
+    const empty = { option: { id: 1, name: 'Colour' }, values: [] };
+    expect(() => shared.addToCart(product({ attributes: [empty] }), [])).not.toThrow();
+    shared.addToCart(product({ products_id: 6 }), []);
+    expect(shared.cartTotalItems()).toBe(2);
+    expect(shared.cartProducts[0].attributes).toEqual([]);
+    expect(shared.cartProducts[0].final_price).toBe(10);
+    shared.removeCart(shared.cartProducts[0].cart_id);
+    expect(shared.cartProducts.map((l) => l.products_id)).toEqual([6]);
+    expect(layer.storage.read('cartProducts')).toEqual(shared.cartProducts);
+  });
+
+  it('a screen that changed quantities in place stores them through storeCart', async () => {
+    const { shared, layer } = setup();
+    await flush();
+    shared.addToCart(product(), []);
+    shared.cartProducts[0].customers_basket_quantity = 3;
+    expect(shared.cartTotalItems()).toBe(3);
+    shared.storeCart();
+    await flush();
+    expect((layer.storage.read('cartProducts') as { customers_basket_quantity: number }[])[0]).toMatchObject({
+      customers_basket_quantity: 3,
+    });
   });
 
   it('any prefix but "+" subtracts', () => {
@@ -242,6 +260,17 @@ describe('SharedService start-up lists', () => {
         .length,
     ).toBe(5);
     expect(shared.customerData.customers_id).toBe(7);
+    // The members keep the order the lists have always been sent in.
+    const lists = layer.transport.requests.filter((r) => /getallproducts|allcategories$/.test(r.url));
+    for (const r of lists) {
+      expect(Object.keys(r.body ?? {})).toEqual([
+        'page_number',
+        'language_id',
+        'currency_code',
+        'customers_id',
+        'type',
+      ]);
+    }
   });
 
   it('settings applied before the stored customer was read still send customers_id', async () => {
@@ -271,6 +300,19 @@ describe('SharedService start-up lists', () => {
     expect(shared.tab2).toEqual([]);
     expect(shared.flashSaleProducts).toEqual([]);
     expect(shared.allCategories).toEqual(Array(10).fill(1));
+  });
+
+  it.each([
+    ['an empty list', { success: 1, data: [] }],
+    ['no data member', { success: 0 }],
+    ['a record where the list belongs', { success: 1, data: { categories_id: 1 } }],
+  ])('a category answer with %s leaves the three category lists empty', async (_, answer) => {
+    const { shared, layer, bus } = setup();
+    await flush();
+    layer.transport.respond = ({ url }) => (url.endsWith('allcategories') ? answer : { success: 1 });
+    bus.publish('settingsLoaded');
+    await flush();
+    expect([shared.allCategories, shared.categories, shared.subCategories]).toEqual([[], [], []]);
   });
 });
 
@@ -349,6 +391,45 @@ describe('SharedService push registration', () => {
       processor: 'mediatek',
       location: 'empty',
     });
+  });
+
+  it('n logins in one run register once per token: the listeners are added once', async () => {
+    const listeners: Record<string, ((arg: { value: string }) => void)[]> = {};
+    let token = 'tok-1';
+    const plugin: FcmPlugin = {
+      requestPermissions: async () => ({ receive: 'granted' }),
+      addListener: async (event: string, handler: (arg: { value: string }) => void) =>
+        void (listeners[event] ??= []).push(handler),
+      // The plug-in reports the token on every registration.
+      register: async () => listeners['registration']?.forEach((h) => h({ value: token })),
+    };
+    const { shared, layer, config } = setup((l) => {
+      l.platform.isDevice = true;
+      l.providers.push(
+        { provide: PushMessaging, useClass: NativePushMessaging },
+        { provide: FCM_PLUGIN, useValue: plugin },
+      );
+    });
+    await flush();
+    config.notificationType = 'fcm';
+    for (const id of [1, 2, 3]) {
+      shared.login({ id });
+      await flush();
+    }
+    const registrations = () =>
+      layer.transport.requests
+        .filter((r) => r.url.endsWith('registerdevices'))
+        .map((r) => [(r.body as DeviceRegistration).customers_id, (r.body as DeviceRegistration).device_id]);
+    expect(registrations()).toEqual([
+      [1, 'tok-1'],
+      [2, 'tok-1'],
+      [3, 'tok-1'],
+    ]);
+    expect(Object.values(listeners).map((l) => l.length)).toEqual([1, 1, 1]);
+    token = 'tok-2';
+    listeners['registration'][0]({ value: token });
+    await flush();
+    expect(registrations().slice(3)).toEqual([[3, 'tok-2']]);
   });
 
   it('onesignal registers the user id and subscribes no topic; errors are swallowed', async () => {

@@ -7,9 +7,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ConfigService } from '../../core/config/config.service';
+import { ApiClient } from '../../core/api/api-client';
+import { processForgotPassword } from '../../core/api/account.api';
 import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResponse } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
@@ -32,7 +32,7 @@ import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 })
 export class ForgotPasswordModal {
   private readonly modals = inject(ModalController);
-  private readonly config = inject(ConfigService);
+  private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   protected readonly shared = inject(SharedService);
 
@@ -46,10 +46,10 @@ export class ForgotPasswordModal {
   forgetPassword(): void {
     this.errorMessage = '';
     this.loading.show();
-    this.config.postHttp<ApiResponse>('processforgotpassword', { email: this.formData.email }).then(
-      (answer) => {
+    processForgotPassword(this.api, { email: this.formData.email }).then(
+      (result) => {
         this.loading.hide();
-        this.errorMessage = answer.message ?? '';
+        this.errorMessage = result.message;
       },
       () => this.loading.hide(),
     );

@@ -7,24 +7,17 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiClient } from '../../core/api/api-client';
+import { getLanguages, type Language } from '../../core/api/content.api';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResponse } from '../../core/models';
 import { LocalSettings } from '../../core/platform/local-settings';
 import { ClientReload } from '../../core/platform/shell-plugins';
 import { SharedService } from '../../core/shared/shared.service';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
-import { sameValue, type NumberLike } from '../../core/values';
+import { sameValue } from '../../core/values';
 
-/** One entry of "getlanguages". */
-export interface Language {
-  languages_id: NumberLike;
-  name: string;
-  /** Flag image, under the image address. */
-  image: string;
-  direction: string;
-  [member: string]: unknown;
-}
+export type { Language } from '../../core/api/content.api';
 
 export const RELOAD_DELAY_MS = 900;
 
@@ -41,6 +34,7 @@ export class LanguageModal {
   private readonly local = inject(LocalSettings);
   private readonly reloader = inject(ClientReload);
   protected readonly config = inject(ConfigService);
+  private readonly api = inject(ApiClient);
 
   readonly prviousLanguageId = this.local.get('langId');
   languages: Language[] = [];
@@ -48,10 +42,11 @@ export class LanguageModal {
 
   constructor() {
     this.loading.show();
-    this.config.getHttp<ApiResponse>('getlanguages').then(
-      (answer) => {
+    getLanguages(this.api).then(
+      (result) => {
         this.loading.hide();
-        this.languages = Array.isArray(answer.languages) ? (answer.languages as Language[]) : [];
+        // Taken whatever success says.
+        this.languages = result.data ?? [];
         for (const language of this.languages) {
           if (sameValue(language.languages_id, this.prviousLanguageId)) this.selectedLanguage = language;
         }

@@ -7,21 +7,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ConfigService } from '../../core/config/config.service';
+import { ApiClient, refused } from '../../core/api/api-client';
+import { processLogin, type LoginForm } from '../../core/api/account.api';
 import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResponse, Customer } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
-import { sameValue } from '../../core/values';
 import { ForgotPasswordModal } from '../forgot-password/forgot-password.modal';
 import { SignUpModal } from '../sign-up/sign-up.modal';
 
-/** Body of "processlogin". */
-export interface LoginForm {
-  email: string;
-  password: string;
-}
+export type { LoginForm } from '../../core/api/account.api';
 
 @Component({
   selector: 'app-login',
@@ -41,7 +36,7 @@ export interface LoginForm {
 })
 export class LoginModal {
   private readonly modals = inject(ModalController);
-  private readonly config = inject(ConfigService);
+  private readonly api = inject(ApiClient);
   private readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
   /** Given by the wish-list hearts, the cart and the settings screen; nothing here depends on it. */
@@ -53,14 +48,15 @@ export class LoginModal {
   login(): void {
     this.loading.show();
     this.errorMessage = '';
-    this.config.postHttp<ApiResponse<Customer[]>>('processlogin', this.formData).then(
-      (answer) => {
+    processLogin(this.api, this.formData).then(
+      (result) => {
         this.loading.hide();
-        if (sameValue(answer.success, 1) && answer.data?.[0]) {
-          this.shared.login(answer.data[0]);
+        const customer = result.ok ? result.data?.[0] : undefined;
+        if (customer) {
+          this.shared.login(customer);
           this.dismiss();
-        } else if (sameValue(answer.success, 0)) {
-          this.errorMessage = answer.message ?? '';
+        } else if (refused(result)) {
+          this.errorMessage = result.message;
         }
       },
       () => this.loading.hide(),

@@ -144,3 +144,44 @@ export const ROW_SWITCHES: Record<string, string> = {
 export function switchIsOff(value: unknown): boolean {
   return value === 0 || value === '0' || value === '';
 }
+
+export interface MenuTables {
+  /** Demo layout rows. */
+  a1: SideMenuEntry[];
+  /** Production layout rows. */
+  a2: SideMenuEntry[];
+  /** Guest page rows. */
+  a3: SideMenuEntry[];
+  /** Customer page rows. */
+  a4: SideMenuEntry[];
+}
+
+/**
+ * The rows the menu shows: the layout table of the build, then the page table of a guest or a
+ * customer, less every row whose switch is off. The rows are the tables' own, not copies, so an
+ * expanded row stays expanded.
+ */
+export function leftItems(
+  tables: MenuTables,
+  production: boolean,
+  signedIn: boolean,
+  setting: (name: string) => unknown,
+): SideMenuEntry[] {
+  const rows = [...(production ? tables.a2 : tables.a1), ...(signedIn ? tables.a4 : tables.a3)];
+  return rows.filter(
+    (row) =>
+      !(row.value && Object.hasOwn(ROW_SWITCHES, row.value) && switchIsOff(setting(ROW_SWITCHES[row.value]))),
+  );
+}
+
+export type MenuAction =
+  { kind: 'home' | 'categories' | 'share' | 'rateUs' } | { kind: 'forward' | 'root'; url: string };
+
+const SHOP_LISTS = ['/products/0/0/newest', '/products/0/0/top seller', '/products/0/0/special'];
+
+/** What a tap on a row or sub-row with `url` does. */
+export function menuAction(url: string): MenuAction {
+  if (url === 'home' || url === 'categories' || url === 'share' || url === 'rateUs') return { kind: url };
+  if (SHOP_LISTS.includes(url)) return { kind: 'forward', url };
+  return { kind: 'root', url };
+}

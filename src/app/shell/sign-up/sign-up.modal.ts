@@ -7,23 +7,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ConfigService } from '../../core/config/config.service';
+import { ApiClient, refused } from '../../core/api/api-client';
+import { processRegistration, type SignUpForm } from '../../core/api/account.api';
 import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResponse, Customer } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
-import { sameValue } from '../../core/values';
 import { PrivacyPolicyModal, RefundPolicyModal, TermServicesModal } from '../policy/policy.modal';
 
-/** Body of "processregistration". */
-export interface SignUpForm {
-  customers_firstname: string;
-  customers_lastname: string;
-  email: string;
-  password: string;
-  customers_telephone: string;
-}
+export type { SignUpForm } from '../../core/api/account.api';
 
 @Component({
   selector: 'app-sign-up',
@@ -43,7 +35,7 @@ export interface SignUpForm {
 })
 export class SignUpModal {
   private readonly modals = inject(ModalController);
-  private readonly config = inject(ConfigService);
+  private readonly api = inject(ApiClient);
   private readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
 
@@ -59,14 +51,15 @@ export class SignUpModal {
   registerUser(): void {
     this.errorMessage = '';
     this.loading.show();
-    this.config.postHttp<ApiResponse<Customer[]>>('processregistration', this.formData).then(
-      (answer) => {
+    processRegistration(this.api, this.formData).then(
+      (result) => {
         this.loading.hide();
-        if (sameValue(answer.success, 1) && answer.data?.[0]) {
-          this.shared.login(answer.data[0]);
+        const customer = result.ok ? result.data?.[0] : undefined;
+        if (customer) {
+          this.shared.login(customer);
           this.dismiss();
-        } else if (sameValue(answer.success, 0)) {
-          this.errorMessage = answer.message ?? '';
+        } else if (refused(result)) {
+          this.errorMessage = result.message;
         }
       },
       () => this.loading.hide(),

@@ -69,4 +69,22 @@ describe('BannerComponent', () => {
     expect(el.querySelectorAll('.dot').length).toBe(3);
     fixture.destroy();
   });
+
+  it('moves by swiping only: time alone never turns the page', () => {
+    vi.useFakeTimers();
+    try {
+      const kit = storefrontTestBed();
+      const scrolled = vi.spyOn(Element.prototype, 'scrollTo');
+      const fixture = TestBed.createComponent(BannerComponent);
+      kit.shared().banners = [banner('category', '1'), banner('special')];
+      fixture.detectChanges();
+      vi.advanceTimersByTime(30_000);
+      fixture.detectChanges();
+      expect(scrolled).not.toHaveBeenCalled();
+      expect(fixture.componentInstance.index()).toBe(0);
+      fixture.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

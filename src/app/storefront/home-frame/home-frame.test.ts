@@ -67,6 +67,24 @@ describe('home screen frame', () => {
     expect(el.querySelector('[data-section="Flash Sale"]')).toBeNull();
   });
 
+  it('flash cards first drawn as skeletons show "Up Coming" for every sale that has not started', async () => {
+    const { kit, fixture, el } = await mount(Home3Page);
+    const flash = () => el.querySelector('[data-section="flash"]') as HTMLElement;
+    expect(all(flash(), '[data-card="skeleton"]').length).toBeGreaterThan(0);
+    const sale = { server_time: 100, flash_expires_date: 5000 };
+    kit.shared().flashSaleProducts = [
+      aProduct(1, { ...sale, flash_start_date: 200 }),
+      aProduct(2, { ...sale, flash_start_date: 300 }),
+      aProduct(3, { ...sale, flash_start_date: 50 }),
+    ];
+    fixture.detectChanges();
+    const actions = all(flash(), '[data-card="flash"] .actions').map((a) => a.textContent?.trim());
+    expect(actions.slice(0, 2)).toEqual(['Up Coming', 'Up Coming']);
+    expect(actions[2]).toMatch(/^01h:21m:40s$/);
+    expect(all(flash(), 'app-timer').length).toBe(1);
+    fixture.destroy();
+  });
+
   it('"Recently Viewed" has its header only once the list holds a product', async () => {
     const { kit, fixture, el } = await mount(Home3Page);
     const recent = () => el.querySelector('app-recent-block') as HTMLElement;

@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ConfigService } from '../../core/config/config.service';
-import { SharedService } from '../../core/shared/shared.service';
+import { ApiClient } from '../../core/api/api-client';
 import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
-import { ProductPager } from '../infinite-grid/product-pager';
+import { gridPager } from '../infinite-grid/grid-pager';
 
 /** The "most liked" products of home layout 6, paged in as the shopper scrolls. */
 @Component({
@@ -12,13 +11,13 @@ import { ProductPager } from '../infinite-grid/product-pager';
   styles: ':host { display: block; }',
 })
 export class ScrollingFeaturedProductsComponent implements OnInit {
-  readonly pager = new ProductPager(inject(ConfigService), inject(SharedService), 'most liked');
+  readonly pager = gridPager(inject(ApiClient), 'most liked');
 
   ngOnInit(): void {
     this.getProducts();
   }
 
   getProducts(): void {
-    this.pager.getProducts();
+    void this.pager.next();
   }
 }

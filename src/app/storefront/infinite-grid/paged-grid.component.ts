@@ -1,25 +1,26 @@
 import { Component, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { LoadTrigger } from '../../core/paging/pager';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
-import type { LoadTrigger, ProductPager } from './product-pager';
+import type { GridPager } from './grid-pager';
 
 /** A pager's cards two to a row, with the end-of-list trigger that asks for the next page. */
 @Component({
   selector: 'app-paged-grid',
   imports: [ProductGridComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <app-product-grid [products]="pager().products" />
-    <ion-infinite-scroll [disabled]="pager().ended" (ionInfinite)="more($event)">
+    <app-product-grid [products]="pager().items()" />
+    <ion-infinite-scroll [disabled]="pager().ended()" (ionInfinite)="more($event)">
       <ion-infinite-scroll-content />
     </ion-infinite-scroll>
   `,
   styles: ':host { display: block; }',
 })
 export class PagedGridComponent {
-  readonly pager = input.required<ProductPager>();
+  readonly pager = input.required<GridPager>();
 
   more(event: Event): void {
-    this.pager().getProducts(event.target as unknown as LoadTrigger);
+    void this.pager().next(event.target as unknown as LoadTrigger);
   }
 }

@@ -30,7 +30,7 @@ function tabsBackend(options: { empty?: boolean; fail?: number } = {}) {
   return { respond, held, hold: (on: boolean) => (hold = on) };
 }
 
-function mount(backend = tabsBackend()) {
+function mount(backend: { respond: (r: TransportRequest) => unknown } = tabsBackend()) {
   const kit = storefrontTestBed(backend.respond);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(SlidingTabsComponent);
@@ -109,6 +109,26 @@ describe('SlidingTabsComponent', () => {
     tabs.changeTab(aCategory(2, 0));
     expect(tabs.ended).toBe(false);
     expect(kit.bodies('getallproducts').length).toBe(2);
+  });
+
+  it('an accepted empty page keeps paging on: the next trigger asks for the page after it', async () => {
+    const pages: Record<number, unknown> = {
+      0: { success: 1, product_data: [aProduct(1)] },
+      1: { success: 1, product_data: [] },
+      2: { success: 1, product_data: [aProduct(3)] },
+    };
+    const { kit, tabs, names } = mount({
+      respond: ({ url, body }) =>
+        url.endsWith('getallproducts') ? pages[(body as Body).page_number] : { success: 1, data: [] },
+    });
+    await flush();
+    tabs.getProducts();
+    await flush();
+    expect(tabs.ended).toBe(false);
+    tabs.getProducts();
+    await flush();
+    expect(kit.bodies('getallproducts').map((b) => (b as Body).page_number)).toEqual([0, 1, 2]);
+    expect(names()).toEqual(['Product 1', 'Product 3']);
   });
 
   it('a failed page keeps what is shown and is asked for again at the next trigger', async () => {

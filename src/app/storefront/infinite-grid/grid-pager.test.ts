@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfigService } from '../../core/config/config.service';
-import { SharedService } from '../../core/shared/shared.service';
+import { ApiClient } from '../../core/api/api-client';
 import { aProduct, flush, storefrontTestBed } from '../testing';
-import { ProductPager } from './product-pager';
+import { gridPager } from './grid-pager';
 
 /** A backend of `pages` full pages of two products; later pages are empty. */
 function pagedBackend(pages: number, fail: number[] = []) {
@@ -19,7 +18,7 @@ function pagedBackend(pages: number, fail: number[] = []) {
 }
 
 function pager(type?: string) {
-  return new ProductPager(TestBed.inject(ConfigService), TestBed.inject(SharedService), type);
+  return gridPager(TestBed.inject(ApiClient), type);
 }
 
 const trigger = () => ({
@@ -29,34 +28,34 @@ const trigger = () => ({
   },
 });
 
-describe('ProductPager', () => {
+describe('gridPager', () => {
   it('asks page by page in body order, replaces the placeholders, and ends on the empty page', async () => {
     const kit = storefrontTestBed(pagedBackend(2));
     const grid = pager('most liked');
-    expect(grid.products.length).toBe(10);
-    grid.getProducts();
+    expect(grid.items().length).toBe(10);
+    void grid.next();
     await flush();
-    expect(grid.products.map((p) => (p === 1 ? 1 : p.products_id))).toEqual([1, 2]);
+    expect(grid.items().map((p) => (p === 1 ? 1 : p.products_id))).toEqual([1, 2]);
     const t = trigger();
-    grid.getProducts(t);
+    void grid.next(t);
     await flush();
-    grid.getProducts(t);
+    void grid.next(t);
     await flush();
-    expect(grid.ended).toBe(true);
+    expect(grid.ended()).toBe(true);
     expect(t.completed).toBe(2);
-    grid.getProducts(t);
+    void grid.next(t);
     await flush();
     const bodies = kit.bodies('getallproducts');
     expect(bodies.length).toBe(3);
     expect(Object.keys(bodies[0] as object)).toEqual(['page_number', 'language_id', 'currency_code', 'type']);
     expect(bodies.map((b) => (b as { page_number: number }).page_number)).toEqual([0, 1, 2]);
-    expect(grid.products.length).toBe(4);
+    expect(grid.items().length).toBe(4);
   });
 
   it('sends customers_id first for a signed-in shopper and no type for the all-products grid', async () => {
     const kit = storefrontTestBed(pagedBackend(1));
     kit.shared().customerData = { customers_id: 7 };
-    pager().getProducts();
+    void pager().next();
     await flush();
     const body = kit.bodies('getallproducts')[0] as object;
     expect(Object.keys(body)).toEqual(['customers_id', 'page_number', 'language_id', 'currency_code']);
@@ -68,11 +67,11 @@ describe('ProductPager', () => {
       TestBed.resetTestingModule();
       storefrontTestBed(() => answer);
       const grid = pager();
-      grid.getProducts();
+      void grid.next();
       await flush();
-      expect(grid.products).toEqual([]);
-      expect(grid.ended).toBe(true);
-      expect(grid.loadingServerData).toBe(false);
+      expect(grid.items()).toEqual([]);
+      expect(grid.ended()).toBe(true);
+      expect(grid.loading()).toBe(false);
     }
   });
 
@@ -80,8 +79,8 @@ describe('ProductPager', () => {
     const kit = storefrontTestBed(pagedBackend(3));
     const grid = pager();
     const t = trigger();
-    grid.getProducts();
-    grid.getProducts(t);
+    void grid.next();
+    void grid.next(t);
     expect(kit.bodies('getallproducts').length).toBe(1);
     await flush();
     expect(t.completed).toBe(1);
@@ -92,28 +91,28 @@ describe('ProductPager', () => {
     const kit = storefrontTestBed(pagedBackend(3, [1]));
     const grid = pager();
     const t = trigger();
-    grid.getProducts();
+    void grid.next();
     await flush();
-    grid.getProducts(t);
+    void grid.next(t);
     await flush();
     expect(t.completed).toBe(1);
-    expect(grid.products.length).toBe(2);
-    expect(grid.ended).toBe(false);
-    grid.getProducts(t);
+    expect(grid.items().length).toBe(2);
+    expect(grid.ended()).toBe(false);
+    void grid.next(t);
     await flush();
     expect(kit.bodies('getallproducts').map((b) => (b as { page_number: number }).page_number)).toEqual([
       0, 1, 1,
     ]);
-    expect(grid.products.length).toBe(4);
+    expect(grid.items().length).toBe(4);
   });
 
   it('the same product on two pages shows twice', async () => {
     storefrontTestBed(() => ({ success: 1, product_data: [aProduct(5)] }));
     const grid = pager();
-    grid.getProducts();
+    void grid.next();
     await flush();
-    grid.getProducts();
+    void grid.next();
     await flush();
-    expect(grid.products.length).toBe(2);
+    expect(grid.items().length).toBe(2);
   });
 });
