@@ -13,6 +13,4 @@ export const environment = {
   playStoreUrl: 'https://play.google.com/store/apps/details?id=',
   /** IPv4 text sent as "consumer-ip". */
   consumerIp: '192.168.1.11',
-  /** OneSignal app id, used when the remote settings name none; an id, not a secret. */
-  oneSignalAppId: '',
 };

@@ -3,17 +3,26 @@ import type { Ads } from './ads';
 import { loadOnce } from './once';
 
 export interface AdsOptions {
-  /** True: the network's test ads instead of the settings' ad units; on in development builds. */
-  adsTesting: boolean;
+  /** True: the network's test ads instead of the settings' ad units. Development builds have them. */
+  adsTesting?: boolean;
   admobPlugin?: () => Promise<AdMobPlugin>;
 }
 
 const admobPlugin = () => import('@capacitor-community/admob').then((m) => m.AdMob);
 
+/** As Angular's own dev-mode test; production builds fold it to false. */
+function developmentBuild(): boolean {
+  return typeof ngDevMode === 'undefined' || !!ngDevMode;
+}
+
 /** AdMob on a device; its plug-in is loaded once the settings ask for ads. */
 export class NativeAds implements Ads {
   private readonly session = loadOnce(
-    async () => new AdMobSession(await (this.options.admobPlugin ?? admobPlugin)(), this.options.adsTesting),
+    async () =>
+      new AdMobSession(
+        await (this.options.admobPlugin ?? admobPlugin)(),
+        this.options.adsTesting ?? developmentBuild(),
+      ),
   );
   private prepared = false;
 

@@ -166,7 +166,7 @@ describe('OneSignal push', () => {
 });
 
 describe('AdMob interstitials', () => {
-  function setup(adsTesting = false) {
+  function setup({ adsTesting }: { adsTesting?: boolean } = { adsTesting: false }) {
     const plugin = new FakeAdMob();
     let loads = 0;
     const ads = new NativeAds({
@@ -199,8 +199,11 @@ describe('AdMob interstitials', () => {
     expect(loads()).toBe(0);
   });
 
-  it('in a development build asks for test ads, also without unit ids', async () => {
-    const { plugin, ads } = setup(true);
+  it.each([
+    ['asked for', { adsTesting: true }],
+    ['as the build is (tests run a development build)', {}],
+  ])('with test ads %s, asks for test ads, also without unit ids', async (_, options) => {
+    const { plugin, ads } = setup(options);
     await ads.prepare('', '');
     expect(plugin.calls).toEqual([
       'initialize:testing',
@@ -368,7 +371,9 @@ describe('device adapters', () => {
     const make = deviceAdapter<{ go(a: number, b: string): Promise<string> }>(
       async (options) => {
         if (loads++ === 0) throw new Error('chunk not loaded');
-        expect(options).toMatchObject({ oneSignalAppId: '', adsTesting: true });
+        // The device's share sheet and native HTTP client come from the start-up code's own imports.
+        expect(typeof options.share.share).toBe('function');
+        expect(typeof options.http.get).toBe('function');
         return {
           go: async (...args) => {
             calls.push(args);

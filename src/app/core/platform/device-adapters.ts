@@ -1,7 +1,5 @@
-import { isDevMode } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { environment } from '../../../environments/environment';
 import type { AdsOptions } from './ads-native';
 import type { PushOptions } from './push-native';
 import type { ShareOptions } from './share-native';
@@ -20,8 +18,6 @@ export function deviceAdapter<T>(
 ): () => T {
   return () => {
     const options: DeviceAdapterOptions = {
-      oneSignalAppId: environment.oneSignalAppId,
-      adsTesting: isDevMode(),
       share: Share,
       http: CapacitorHttp,
     };

@@ -48,20 +48,16 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: RecordStorage, useClass: native ? PreferencesStorage : BrowserStorage },
     { provide: LocalSettings, useClass: BrowserLocalSettings },
     { provide: HttpTransport, useClass: native ? NativeTransport : WebTransport },
-    native
-      ? { provide: PushMessaging, useFactory: nativePush }
-      : { provide: PushMessaging, useFactory: () => new BrowserPushMessaging() },
+    { provide: PushMessaging, useFactory: native ? nativePush : () => new BrowserPushMessaging() },
     { provide: LocalNotifier, useClass: CapacitorLocalNotifier },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: Splash, useClass: CapacitorSplash },
     { provide: StatusBarStyle, useClass: CapacitorStatusBar },
     { provide: NetworkWatch, useClass: CapacitorNetworkWatch },
-    native
-      ? { provide: ShareSheet, useFactory: deviceShare }
-      : { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: ShareSheet, useFactory: native ? deviceShare : () => new CapacitorShareSheet() },
     { provide: WebBrowser, useClass: CapacitorBrowser },
     { provide: PhotoViewer, useClass: ModalPhotoViewer },
-    native ? { provide: Ads, useFactory: nativeAds } : { provide: Ads, useFactory: () => new NoAds() },
+    { provide: Ads, useFactory: native ? nativeAds : () => new NoAds() },
     { provide: ClientReload, useClass: LocationReload },
   ];
 }

@@ -1,3 +1,4 @@
+import { nativeApp } from '../../../environments/native-app';
 import { loadOnce } from './once';
 import type { FcmHandlers, PushMessaging } from './push';
 import { FcmSession, type FcmPlugin } from './push-fcm';
@@ -5,7 +6,7 @@ import { OneSignalSession, type OneSignalPlugin } from './push-onesignal';
 
 export interface PushOptions {
   /** The OneSignal app id of the build, used when the remote settings name none. */
-  oneSignalAppId: string;
+  oneSignalAppId?: string;
   fcmPlugin?: () => Promise<FcmPlugin>;
   oneSignalPlugin?: () => Promise<OneSignalPlugin>;
 }
@@ -36,7 +37,7 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async startOneSignal(appId: string, senderId: string): Promise<string | null> {
-    const id = appId || this.options.oneSignalAppId;
+    const id = appId || (this.options.oneSignalAppId ?? nativeApp.oneSignalAppId);
     if (!id) return null;
     return (await this.oneSignal()).start(id, senderId);
   }
