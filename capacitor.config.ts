@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { nativeApp } from './src/environments/native-app';
 
 const config: CapacitorConfig = {
-  appId: 'com.demo.shopclient',
-  appName: 'Shop',
+  appId: nativeApp.appId,
+  appName: nativeApp.appName,
   webDir: 'www',
   plugins: {
     SplashScreen: { launchAutoHide: false },

@@ -1,6 +1,4 @@
-import { Injectable } from '@angular/core';
-
-/** Banner and interstitial ads. Browsers show none. */
+/** Banner and interstitial ads. Browsers show none; the device's adapter (ads-native.ts) loads on first use. */
 export abstract class Ads {
   /** Configures and loads the banner (shown once loaded) and the first interstitial. */
   abstract prepare(bannerId: string, interstitialId: string): Promise<void>;
@@ -8,13 +6,13 @@ export abstract class Ads {
   abstract showInterstitial(): Promise<void>;
 }
 
-@Injectable()
+/** No ad network in a browser. */
 export class NoAds extends Ads {
-  async prepare(): Promise<void> {
-    // No ad network in a browser or without the native ad SDK.
+  prepare(): Promise<void> {
+    return Promise.resolve();
   }
 
-  async showInterstitial(): Promise<void> {
-    // As above.
+  showInterstitial(): Promise<void> {
+    return Promise.resolve();
   }
 }

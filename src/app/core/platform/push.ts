@@ -1,13 +1,13 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
-
 export interface FcmHandlers {
   token: (token: string) => void;
   /** `tapped` is true when the shopper opened the app by tapping the message. */
   message: (tapped: boolean) => void;
 }
 
-/** Push messaging through FCM or OneSignal. Browsers have neither: every call does nothing there. */
+/**
+ * Push messaging through FCM or OneSignal. Browsers have neither: every call does nothing there.
+ * The device's adapter (push-native.ts) is loaded on its first call.
+ */
 export abstract class PushMessaging {
   /** Subscribes to `topic`, reports the token, its refreshes and received messages. */
   abstract startFcm(topic: string, handlers: FcmHandlers): Promise<void>;
@@ -15,64 +15,13 @@ export abstract class PushMessaging {
   abstract startOneSignal(appId: string, senderId: string): Promise<string | null>;
 }
 
-@Injectable()
+/** No push service in a browser. */
 export class BrowserPushMessaging extends PushMessaging {
-  async startFcm(): Promise<void> {
-    // No push service in a browser.
+  startFcm(): Promise<void> {
+    return Promise.resolve();
   }
 
-  async startOneSignal(): Promise<string | null> {
-    return null;
-  }
-}
-
-/** What the FCM set-up needs of the Capacitor push plug-in. */
-export interface FcmPlugin {
-  requestPermissions(): Promise<{ receive: string }>;
-  addListener(event: 'registration', handler: (token: { value: string }) => void): Promise<unknown>;
-  addListener(
-    event: 'pushNotificationReceived' | 'pushNotificationActionPerformed',
-    handler: () => void,
-  ): Promise<unknown>;
-  register(): Promise<void>;
-}
-
-export const FCM_PLUGIN = new InjectionToken<FcmPlugin>('push plug-in', {
-  providedIn: 'root',
-  factory: () => PushNotifications,
-});
-
-/**
- * FCM through the Capacitor push plug-in. Topic subscription and OneSignal need SDKs
- * that the native project adds; without them these steps do nothing.
- */
-@Injectable()
-export class NativePushMessaging extends PushMessaging {
-  private readonly plugin = inject(FCM_PLUGIN);
-  /** The handlers of the latest set-up: every login sets up again, with its own. */
-  private handlers?: FcmHandlers;
-  private listening?: Promise<unknown>;
-
-  async startFcm(_topic: string, handlers: FcmHandlers): Promise<void> {
-    const permission = await this.plugin.requestPermissions();
-    if (permission.receive !== 'granted') return;
-    this.handlers = handlers;
-    // Listeners once per run: one registration per token, however often the set-up runs.
-    this.listening ??= Promise.all([
-      this.plugin.addListener('registration', (t) => this.handlers?.token(t.value)),
-      this.plugin.addListener('pushNotificationReceived', () => this.handlers?.message(false)),
-      this.plugin.addListener('pushNotificationActionPerformed', () => this.handlers?.message(true)),
-    ]);
-    try {
-      await this.listening;
-    } catch (e) {
-      this.listening = undefined;
-      throw e;
-    }
-    await this.plugin.register();
-  }
-
-  async startOneSignal(): Promise<string | null> {
-    return null;
+  startOneSignal(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 }

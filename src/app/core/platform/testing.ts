@@ -247,3 +247,116 @@ export function fakePlatformLayer(): FakePlatformLayer {
     ],
   };
 }
+
+// ---- fakes of the device plug-ins behind the push, ads and share adapters ----
+
+type Listener = (event: never) => void;
+
+/** Records calls in order; a method named in `failing` rejects instead. */
+class FakePlugin {
+  readonly calls: string[] = [];
+  readonly failing = new Set<string>();
+  readonly listeners = new Map<string, Listener[]>();
+
+  protected async call(name: string, detail = ''): Promise<void> {
+    this.calls.push(detail ? `${name}:${detail}` : name);
+    if (this.failing.has(name)) throw new Error(name + ' failed');
+  }
+
+  protected listen(event: string, listener: Listener): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+
+  emit(event: string, payload: unknown): void {
+    for (const listener of this.listeners.get(event) ?? []) listener(payload as never);
+  }
+
+  listenerCount(): number {
+    return [...this.listeners.values()].reduce((n, list) => n + list.length, 0);
+  }
+}
+
+export class FakeFirebaseMessaging extends FakePlugin {
+  token = 'fcm-token';
+  async requestPermissions() {
+    await this.call('requestPermissions');
+    return { receive: 'granted' as const };
+  }
+  async subscribeToTopic({ topic }: { topic: string }) {
+    await this.call('subscribeToTopic', topic);
+  }
+  async getToken() {
+    await this.call('getToken');
+    return { token: this.token };
+  }
+  async addListener(event: string, listener: Listener) {
+    await this.call('addListener', event);
+    this.listen(event, listener);
+    return { remove: async () => undefined };
+  }
+}
+
+export class FakeOneSignal extends FakePlugin {
+  id: string | null = 'onesignal-id';
+  initialize(appId: string): void {
+    this.calls.push('initialize:' + appId);
+    if (this.failing.has('initialize')) throw new Error('initialize failed');
+  }
+  readonly Notifications = {
+    requestPermission: async () => {
+      await this.call('requestPermission');
+      return true;
+    },
+  };
+  readonly User = {
+    getOnesignalId: async () => {
+      await this.call('getOnesignalId');
+      return this.id;
+    },
+    addEventListener: (event: 'change', listener: Listener) => this.listen(event, listener),
+    removeEventListener: (event: 'change', listener: Listener) =>
+      this.listeners.set(
+        event,
+        (this.listeners.get(event) ?? []).filter((l) => l !== listener),
+      ),
+  };
+}
+
+export class FakeAdMob extends FakePlugin {
+  async initialize(options?: { initializeForTesting?: boolean }) {
+    await this.call('initialize', options?.initializeForTesting ? 'testing' : '');
+  }
+  async showBanner(options: { adId: string; isTesting?: boolean; position?: string }) {
+    await this.call('showBanner', `${options.adId}:${options.position}${options.isTesting ? ':test' : ''}`);
+  }
+  async prepareInterstitial(options: { adId: string; isTesting?: boolean }) {
+    await this.call('prepareInterstitial', options.adId + (options.isTesting ? ':test' : ''));
+    return { adUnitId: options.adId };
+  }
+  async showInterstitial() {
+    await this.call('showInterstitial');
+  }
+  async addListener(event: string, listener: Listener) {
+    await this.call('addListener', event);
+    this.listen(event, listener);
+    return { remove: async () => undefined };
+  }
+}
+
+export class FakeFilesystem extends FakePlugin {
+  readonly files = new Map<string, string>();
+  async writeFile(options: { path: string; data: string | Blob; directory?: string; recursive?: boolean }) {
+    await this.call('writeFile', `${options.directory}:${options.path}`);
+    this.files.set(options.path, String(options.data));
+    return { uri: 'file:///cache/' + options.path };
+  }
+}
+
+export class FakeSharePlugin extends FakePlugin {
+  readonly shared: { text?: string; title?: string; url?: string; files?: string[] }[] = [];
+  async share(options: { text?: string; title?: string; url?: string; files?: string[] }) {
+    await this.call('share');
+    this.shared.push(options);
+    return {};
+  }
+}

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
 import type { CartAttribute, DeviceRegistration, Product } from '../models';
-import { FCM_PLUGIN, NativePushMessaging, PushMessaging, type FcmPlugin } from '../platform/push';
+import { PushMessaging } from '../platform/push';
+import type { FcmPlugin } from '../platform/push-fcm';
+import { NativePushMessaging } from '../platform/push-native';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
 import { SharedService } from './shared.service';
@@ -394,21 +396,21 @@ describe('SharedService push registration', () => {
   });
 
   it('n logins in one run register once per token: the listeners are added once', async () => {
-    const listeners: Record<string, ((arg: { value: string }) => void)[]> = {};
+    const listeners: Record<string, ((arg: { token: string }) => void)[]> = {};
     let token = 'tok-1';
-    const plugin: FcmPlugin = {
+    const plugin = {
       requestPermissions: async () => ({ receive: 'granted' }),
-      addListener: async (event: string, handler: (arg: { value: string }) => void) =>
+      subscribeToTopic: async () => undefined,
+      getToken: async () => ({ token }),
+      addListener: async (event: string, handler: (arg: { token: string }) => void) =>
         void (listeners[event] ??= []).push(handler),
-      // The plug-in reports the token on every registration.
-      register: async () => listeners['registration']?.forEach((h) => h({ value: token })),
-    };
+    } as unknown as FcmPlugin;
     const { shared, layer, config } = setup((l) => {
       l.platform.isDevice = true;
-      l.providers.push(
-        { provide: PushMessaging, useClass: NativePushMessaging },
-        { provide: FCM_PLUGIN, useValue: plugin },
-      );
+      l.providers.push({
+        provide: PushMessaging,
+        useValue: new NativePushMessaging({ fcmPlugin: async () => plugin }),
+      });
     });
     await flush();
     config.notificationType = 'fcm';
@@ -427,7 +429,7 @@ describe('SharedService push registration', () => {
     ]);
     expect(Object.values(listeners).map((l) => l.length)).toEqual([1, 1, 1]);
     token = 'tok-2';
-    listeners['registration'][0]({ value: token });
+    listeners['tokenReceived'][0]({ token });
     await flush();
     expect(registrations().slice(3)).toEqual([[3, 'tok-2']]);
   });

@@ -1,0 +1,5 @@
+package com.demo.shopclient;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
