@@ -23,6 +23,7 @@ import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import type { Input } from './input.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
+import { newsEndpoints } from './routes/news.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
@@ -114,6 +115,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...contentEndpoints(deps),
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
+    ...newsEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { NEWS_SCHEMA } from './news-schema.ts';
 
 export type Db = Database.Database;
 
@@ -198,6 +199,7 @@ const MIGRATIONS: string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  NEWS_SCHEMA,
 ];
 
 export function openDb(file: string): Db {

@@ -287,6 +287,11 @@ export const LABELS: readonly LabelRow[] = [
   ['Your Wishlist is empty', 'Tu lista de deseos está vacía', 'قائمة أمنياتك فارغة'],
   ['Posts', 'Entradas', 'المقالات'],
   ['Your Messsage', 'Tu mensaje', 'رسالتك'],
+  // Blog, post detail and contact
+  ['The posts could not be loaded.', 'No se pudieron cargar las entradas.', 'تعذّر تحميل المقالات.'],
+  ['Try Again', 'Reintentar', 'أعد المحاولة'],
+  ['This post is no longer open.', 'Esta entrada ya no está abierta.', 'لم تعد هذه المقالة مفتوحة.'],
+  ['Back to the Blog', 'Volver al blog', 'العودة إلى المدونة'],
 
   // Messages of this backend
   [
@@ -324,4 +329,13 @@ export const LABELS: readonly LabelRow[] = [
   ['Removed from your wish list', 'Quitado de tu lista de deseos', 'تمت الإزالة من قائمة أمنياتك'],
   ['Product not found', 'Producto no encontrado', 'المنتج غير موجود'],
   ['Category not found', 'Categoría no encontrada', 'الفئة غير موجودة'],
+  // Messages of the news and the contact form
+  ['No News Found', 'No hay noticias', 'لا توجد أخبار'],
+  ['No News Categories Found', 'No hay categorías de noticias', 'لا توجد فئات أخبار'],
+  ['Please keep your message shorter', 'Acorta tu mensaje', 'يرجى اختصار رسالتك'],
+  [
+    'Thank you, your message has been sent.',
+    'Gracias, tu mensaje se ha enviado.',
+    'شكراً لك، تم إرسال رسالتك.',
+  ],
 ];
