@@ -112,10 +112,10 @@ function label(text: string, x: number, y: number, size: number, fill: string, a
 
 /** A wide picture: sky, hills and a sun, in the hue of the post's first category. */
 export function newsSvg(title: string, hue: number, seed: number): string {
-  const sun = 620 + ((seed * 83) % 240);
+  const sun = 820 + ((seed * 37) % 100);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="560" viewBox="0 0 1000 560">
 <rect width="1000" height="560" fill="hsl(${hue},55%,80%)"/>
-<circle cx="${sun}" cy="150" r="80" fill="hsl(${(hue + 40) % 360},80%,70%)"/>
+<circle cx="${sun}" cy="190" r="70" fill="hsl(${(hue + 40) % 360},80%,70%)"/>
 <path d="M0 400 Q250 ${300 - (seed % 3) * 30} 500 390 T1000 360 V560 H0z" fill="hsl(${hue},45%,55%)"/>
 <path d="M0 470 Q300 410 620 470 T1000 450 V560 H0z" fill="hsl(${hue},45%,38%)"/>
 ${label(title, 60, 110, 52, `hsl(${hue},45%,18%)`, 'start')}

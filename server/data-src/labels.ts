@@ -288,7 +288,7 @@ export const LABELS: readonly LabelRow[] = [
   ['Posts', 'Entradas', 'المقالات'],
   ['Your Messsage', 'Tu mensaje', 'رسالتك'],
   // Blog, post detail and contact
-  ['The posts could not be loaded.', 'No se pudieron cargar las entradas.', 'تعذّر تحميل المقالات.'],
+  ['The page could not be loaded.', 'No se pudo cargar la página.', 'تعذّر تحميل الصفحة.'],
   ['Try Again', 'Reintentar', 'أعد المحاولة'],
   ['This post is no longer open.', 'Esta entrada ya no está abierta.', 'لم تعد هذه المقالة مفتوحة.'],
   ['Back to the Blog', 'Volver al blog', 'العودة إلى المدونة'],
