@@ -3,7 +3,6 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonImg } from '@ionic/angular/ion-img';
 import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
 import type { NewsPost } from '../../core/api/news.api';
@@ -19,7 +18,7 @@ addIcons({ time });
 @Component({
   selector: 'app-news-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonImg, IonIcon, IonButton, RouterLink, NewsBarComponent, TranslatePipe],
+  imports: [IonContent, IonIcon, IonButton, RouterLink, NewsBarComponent, TranslatePipe],
   templateUrl: './news-detail.page.html',
   styleUrl: './news-detail.page.scss',
 })

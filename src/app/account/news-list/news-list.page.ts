@@ -54,7 +54,7 @@ export class NewsListPage {
     emptyEnds: false,
   });
   readonly posts = this.pager.items;
-  protected readonly failed = computed(() => this.pager.failed() && this.posts().length === 0);
+  readonly failed = computed(() => this.pager.failed() && this.posts().length === 0);
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;

@@ -3,7 +3,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonImg } from '@ionic/angular/ion-img';
 import type { NewsCategory } from '../../core/api/news.api';
 import { ConfigService } from '../../core/config/config.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -13,12 +12,12 @@ import { imageUrl } from './news-rules';
 @Component({
   selector: 'app-news-category-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonImg, TranslatePipe],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, TranslatePipe],
   template: `
     @for (card of cards(); track $index) {
       <ion-card class="news-category" button (click)="open.emit(card.category)">
         @if (card.src) {
-          <ion-img [src]="card.src" alt="" />
+          <img [src]="card.src" alt="" loading="lazy" />
         }
         <ion-card-header>
           <ion-card-title dir="auto">{{ card.category.name }}</ion-card-title>
@@ -37,14 +36,13 @@ import { imageUrl } from './news-rules';
     .news-category {
       margin: 0;
     }
-    ion-img {
+    img {
       display: block;
+      width: 100%;
       height: 120px;
-      background: var(--ion-color-light, #f4f5f8);
-    }
-    ion-img::part(image) {
       object-fit: cover;
       object-position: center;
+      background: var(--ion-color-light, #f4f5f8);
     }
     ion-card-header {
       padding: 10px 12px 12px;

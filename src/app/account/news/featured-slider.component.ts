@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonImg } from '@ionic/angular/ion-img';
 import type { NewsPost } from '../../core/api/news.api';
 import { ConfigService } from '../../core/config/config.service';
 import { imageUrl } from './news-rules';
@@ -18,7 +17,6 @@ import { imageUrl } from './news-rules';
 @Component({
   selector: 'app-featured-slider',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonImg],
   template: `
     @if (posts().length > 0) {
       <div #strip class="strip" (scroll)="onScroll()">
@@ -30,7 +28,7 @@ import { imageUrl } from './news-rules';
             (click)="open.emit(slide.post)"
           >
             @if (slide.src) {
-              <ion-img [src]="slide.src" alt="" />
+              <img [src]="slide.src" alt="" [attr.loading]="$first ? null : 'lazy'" />
             }
           </button>
         }

@@ -66,10 +66,8 @@ export class NewsPage {
 
   readonly posts = this.postPager.items;
   readonly categories = this.categoryPager.items;
-  protected readonly postsFailed = computed(() => this.postPager.failed() && this.posts().length === 0);
-  protected readonly categoriesFailed = computed(
-    () => this.categoryPager.failed() && this.categories().length === 0,
-  );
+  readonly postsFailed = computed(() => this.postPager.failed() && this.posts().length === 0);
+  readonly categoriesFailed = computed(() => this.categoryPager.failed() && this.categories().length === 0);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonImg } from '@ionic/angular/ion-img';
 import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
 import type { NewsPost } from '../../core/api/news.api';
@@ -13,11 +12,11 @@ addIcons({ time });
 @Component({
   selector: 'app-post-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonImg, IonIcon],
+  imports: [IonIcon],
   template: `
     <button type="button" class="post-row" (click)="open.emit(post())">
       @if (picture(); as src) {
-        <ion-img class="post-image" [src]="src" alt="" />
+        <img class="post-image" [src]="src" alt="" loading="lazy" />
       }
       <span class="post-text">
         <span class="post-title" dir="auto">{{ post().news_name }}</span>
