@@ -44,7 +44,7 @@ describe('about and contact', () => {
     ]);
     await screenshot(page, 'content-about');
 
-    await shown(page, '.about-entries .privacy-policy').click();
+    await shown(page, '.about-entries ion-item.privacyPolicy').click();
     await modalShown(page, 'app-privacy-policy');
     const policy = page.locator('ion-modal app-privacy-policy');
     assert.match(await policy.locator('.policy-text').innerText(), /Demo Shop keeps only what it needs/);

@@ -36,7 +36,7 @@ export async function waitForRequests(
 
 /** Fills one field of the contact form the way a shopper types. */
 export async function typeInto(page: Page, name: string, text: string): Promise<void> {
-  const input = shown(page, `app-contact-form ion-input[name="${name}"] input`);
+  const input = shown(page, `app-contact-form ion-input[data-field="${name}"] input`);
   await input.fill(text);
 }
 
@@ -44,7 +44,7 @@ export async function typeInto(page: Page, name: string, text: string): Promise<
 export function contactFields(page: Page): Promise<string[]> {
   return Promise.all(
     ['name', 'email', 'message'].map((n) =>
-      shown(page, `app-contact-form ion-input[name="${n}"] input`).inputValue(),
+      shown(page, `app-contact-form ion-input[data-field="${n}"] input`).inputValue(),
     ),
   );
 }

@@ -25,6 +25,7 @@ const FIELDS: readonly { name: keyof ContactMessage; type: 'text' | 'email'; pla
           <ion-item>
             <ion-input
               [name]="field.name"
+              [attr.data-field]="field.name"
               [type]="field.type"
               [inputmode]="field.type"
               [placeholder]="field.placeholder | translate"
