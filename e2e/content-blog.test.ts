@@ -115,6 +115,23 @@ describe('blog', () => {
     await context.close();
   });
 
+  it('says when the first posts fail to arrive, and loads them on "Try Again"', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openStarted(page);
+    // The featured posts and the first page of the newest, the first two requests.
+    await backend.fault({ endpoint: 'getallnews', kind: 'status500', times: 2 });
+    await openThroughMenu(page, 'Blog', '/news');
+    const failed = shown(page, 'app-load-failed');
+    await failed.waitFor();
+    assert.equal(await failed.locator('p').innerText(), 'The page could not be loaded.');
+    assert.equal(await page.locator('ion-infinite-scroll.infinite-scroll-loading').count(), 0);
+    await screenshot(page, 'content-news-failed');
+    await failed.locator('ion-button').click();
+    await rows(page).nth(5).waitFor();
+    assert.equal(await failed.count(), 0);
+    await context.close();
+  });
+
   it('opens a category whose name holds blanks, "/", "?", "#" and "%" with that name as its title', async () => {
     const { context, page } = await newPhone(browser, backend);
     await openStarted(page);

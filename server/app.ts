@@ -23,6 +23,7 @@ import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import type { Input } from './input.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
+import { addNewsToOlderDemo } from './news-db.ts';
 import { newsEndpoints } from './routes/news.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
@@ -74,6 +75,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       nowMs: now(),
     });
   if (!isSeeded(db)) await seed();
+  else addNewsToOlderDemo(db, imagesDir, now());
 
   const expected = {
     keyDigest: md5Hex(opts.consumerKey ?? DEFAULT_CONSUMER_KEY),

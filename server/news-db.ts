@@ -1,5 +1,5 @@
 // The shop's news and contact messages: seeding, queries and the artwork of the posts.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { NEWS_CATEGORIES, NEWS_POSTS } from './data-src/news.ts';
 import { stmt, type Db } from './db.ts';
@@ -36,6 +36,17 @@ export function seedNews(db: Db, nowMs: number): void {
     text.run(id, p.title, p.body.map((b) => (b.startsWith('<ul>') ? b : `<p>${b}</p>`)).join('\n'));
     for (const c of p.categories) link.run(id, c);
   });
+}
+
+/**
+ * A demo database seeded before the news existed gets its news now, and its images folder the
+ * news pictures; a database with news of its own is left as it is.
+ */
+export function addNewsToOlderDemo(db: Db, imagesDir: string | null, nowMs: number): void {
+  if (stmt(db, 'SELECT COUNT(*) FROM news_categories').pluck().get() === 0) {
+    db.transaction(() => seedNews(db, nowMs))();
+  }
+  if (imagesDir && !existsSync(join(imagesDir, 'news'))) writeNewsImages(imagesDir);
 }
 
 const SELECT_POSTS = `

@@ -150,3 +150,22 @@ describe('contactus', () => {
     });
   }
 });
+
+describe('a demo database seeded before the news', () => {
+  it('gets the news at the next start, once', async () => {
+    const old = openDb(':memory:');
+    const first = await client({ db: old });
+    await first.close();
+    old.exec(
+      'DELETE FROM news_to_categories; DELETE FROM news_texts; DELETE FROM news; DELETE FROM news_category_names; DELETE FROM news_categories;',
+    );
+    for (let start = 0; start < 2; start++) {
+      const again = await client({ db: old });
+      const res = await again.post('allnewscategories', { ...lang, page_number: 0 });
+      assert.equal(res.success, 1);
+      await again.close();
+    }
+    assert.equal(old.prepare('SELECT COUNT(*) FROM news_categories').pluck().get(), NEWS_CATEGORIES.length);
+    old.close();
+  });
+});
