@@ -27,6 +27,8 @@ import { LIMITS, Refusal, checkBody, type Input } from './input.ts';
 import { Outbox } from './outbox.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
+import { addNewsToOlderDemo } from './news-db.ts';
+import { newsEndpoints } from './routes/news.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
@@ -99,6 +101,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       nowMs: now(),
     });
   if (!isSeeded(db)) await seed();
+  else addNewsToOlderDemo(db, imagesDir, now());
   await prepareAuth();
 
   const expected = {
@@ -167,6 +170,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...contentEndpoints(deps),
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
+    ...newsEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

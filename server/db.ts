@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { NEWS_SCHEMA } from './news-schema.ts';
 
 export type Db = Database.Database;
 
@@ -201,6 +202,7 @@ const MIGRATIONS: string[] = [
   // The client (by a hash of its own cookie) that last registered a device:
   // a customer signing in there may take the device over.
   `ALTER TABLE devices ADD COLUMN client_hash TEXT;`,
+  NEWS_SCHEMA,
 ];
 
 export function openDb(file: string): Db {

@@ -19,6 +19,7 @@ import {
 import { LABELS } from './data-src/labels.ts';
 import { PAGES } from './data-src/pages.ts';
 import { defaultSettings } from './data-src/settings.ts';
+import { seedNews, writeNewsImages } from './news-db.ts';
 import { avatarSvg, bannerSvg, categorySvg, flagSvg, iconSvg, productSvg } from './images.ts';
 
 export const DEMO_CUSTOMER = {
@@ -257,6 +258,7 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
         if ((p * 7 + s * 13) % 11 < 3) like.run(s, p, now - (p + s) * 3_600_000);
       }
     }
+    seedNews(db, now);
   })();
 
   if (opts.imagesDir) writeSeedImages(opts.imagesDir);
@@ -291,5 +293,6 @@ export function writeSeedImages(dir: string): void {
   BANNERS.forEach((b, i) => put(`banners/${i + 1}.svg`, bannerSvg(b.title, b.subtitle, b.hue)));
   for (const l of LANGUAGES) put(`flags/${l.code}.svg`, flagSvg(l.code, l.colours));
   put('avatars/1.svg', avatarSvg('DR', 200));
+  writeNewsImages(dir);
   put(IMAGES_DONE, new Date().toISOString() + '\n');
 }

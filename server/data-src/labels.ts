@@ -287,6 +287,11 @@ export const LABELS: readonly LabelRow[] = [
   ['Your Wishlist is empty', 'Tu lista de deseos está vacía', 'قائمة أمنياتك فارغة'],
   ['Posts', 'Entradas', 'المقالات'],
   ['Your Messsage', 'Tu mensaje', 'رسالتك'],
+  // Blog, post detail and contact
+  ['The page could not be loaded.', 'No se pudo cargar la página.', 'تعذّر تحميل الصفحة.'],
+  ['Try Again', 'Reintentar', 'أعد المحاولة'],
+  ['This post is no longer open.', 'Esta entrada ya no está abierta.', 'لم تعد هذه المقالة مفتوحة.'],
+  ['Back to the Blog', 'Volver al blog', 'العودة إلى المدونة'],
 
   // Messages of this backend
   [
@@ -334,4 +339,13 @@ export const LABELS: readonly LabelRow[] = [
   ['This text is too long', 'Este texto es demasiado largo', 'هذا النص طويل جداً'],
   ['This list is too long', 'Esta lista es demasiado larga', 'هذه القائمة طويلة جداً'],
   ['Logged out', 'Sesión cerrada', 'تم تسجيل الخروج'],
+  // Messages of the news and the contact form
+  ['No News Found', 'No hay noticias', 'لا توجد أخبار'],
+  ['No News Categories Found', 'No hay categorías de noticias', 'لا توجد فئات أخبار'],
+  ['Please keep your message shorter', 'Acorta tu mensaje', 'يرجى اختصار رسالتك'],
+  [
+    'Thank you, your message has been sent.',
+    'Gracias, tu mensaje se ha enviado.',
+    'شكراً لك، تم إرسال رسالتك.',
+  ],
 ];

@@ -56,5 +56,23 @@ export const routes: Routes = [
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
   },
+  { path: 'news', loadComponent: () => import('./account/news/news.page').then((m) => m.NewsPage) },
+  {
+    path: 'news-list/:id/:name',
+    loadComponent: () => import('./account/news-list/news-list.page').then((m) => m.NewsListPage),
+  },
+  {
+    path: 'news-detail',
+    loadComponent: () => import('./account/news-detail/news-detail.page').then((m) => m.NewsDetailPage),
+  },
+  {
+    path: 'about-us',
+    loadComponent: () => import('./account/about-us/about-us.page').then((m) => m.AboutUsPage),
+  },
+  {
+    path: 'contact-us',
+    loadComponent: () => import('./account/contact-us/contact-us.page').then((m) => m.ContactUsPage),
+  },
+  { path: 'intro', loadComponent: () => import('./account/intro/intro.page').then((m) => m.IntroPage) },
   { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];

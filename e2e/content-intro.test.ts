@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import {
+  currentPath,
+  launchBrowser,
+  newPhone,
+  openApp,
+  requestsTo,
+  screenshot,
+  settle,
+  startBackend,
+  type Backend,
+} from './harness.ts';
+import { shown, waitForRequests, withIntroSwitchOn } from './content-steps.ts';
+import { startInArabic } from './storefront-kit.ts';
+
+/** The title and button of the slide in view. */
+async function current(page: Page): Promise<[string, string]> {
+  const slide = shown(page, '.slide:not([inert])');
+  const text = async (css: string) => ((await slide.locator(css).textContent()) ?? '').trim();
+  return [await text('.slide-title'), await text('.intro-button')];
+}
+
+/** Swipes the slides by `dx` pixels with the mouse, and waits for the slide to settle. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = await shown(page, '.viewport').boundingBox();
+  assert.ok(box);
+  const y = box.y + 120;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+describe('intro slides', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+    await backend.settings({ home_style: 3 });
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  it('with the intro switch on, a first start shows the intro; Skip opens the chosen home layout', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    const rewritten = await withIntroSwitchOn(page, backend);
+    await openApp(page);
+    assert.ok(rewritten(), 'the build settings carry the intro switch');
+    assert.equal(currentPath(page), '/intro');
+    await settle(page);
+    assert.deepEqual(await current(page), ['Home Page', 'Skip']);
+    assert.equal(await shown(page, '.dot').count(), 5);
+    assert.equal(await shown(page, 'ion-header').count(), 0, 'no top bar');
+    await screenshot(page, 'content-intro');
+
+    await backend.clearRequests();
+    await shown(page, '.slide:not([inert]) .intro-button').click();
+    await page.waitForURL(/\/home3$/);
+    await waitForRequests(backend, 'sitesetting', 1);
+    await page.waitForTimeout(500);
+    assert.equal((await requestsTo(backend, 'sitesetting')).length, 1, 'one background settings check');
+
+    // The second start skips the intro.
+    await openApp(page);
+    assert.equal(currentPath(page), '/home3');
+    await context.close();
+  });
+
+  it('the slides loop both ways; Done on the fifth ends the intro as Skip does', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await withIntroSwitchOn(page, backend);
+    await openApp(page);
+    await settle(page);
+    await swipe(page, 150);
+    assert.deepEqual(await current(page), ['Order Page', 'Done'], 'back from the first is the fifth');
+    await screenshot(page, 'content-intro-done');
+    await swipe(page, -150);
+    assert.deepEqual(await current(page), ['Home Page', 'Skip'], 'on from the fifth is the first');
+    await swipe(page, -150);
+    assert.deepEqual(await current(page), ['Category Page', 'Skip']);
+    await swipe(page, -30);
+    assert.deepEqual(await current(page), ['Category Page', 'Skip'], 'a short drag stays');
+    await shown(page, '.dot').nth(4).click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await current(page), ['Order Page', 'Done']);
+
+    await backend.clearRequests();
+    await shown(page, '.slide:not([inert]) .intro-button').click();
+    await page.waitForURL(/\/home3$/);
+    await waitForRequests(backend, 'sitesetting', 1);
+    await context.close();
+  });
+
+  it('looks finished right to left, where the next slide comes from the left', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await startInArabic(page);
+    await withIntroSwitchOn(page, backend);
+    await openApp(page);
+    await settle(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'content-intro-rtl');
+    await swipe(page, 150);
+    assert.equal(
+      await shown(page, '.dot').nth(1).getAttribute('aria-current'),
+      'true',
+      'a swipe to the right moves on',
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
+import { contactFields, openThroughMenu, shown, typeInto, waitForRequests } from './content-steps.ts';
+import { buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
+import { startInArabic } from './storefront-kit.ts';
+
+const send = (page: Page) => shown(page, 'app-contact-form ion-button.send');
+
+async function fillContact(page: Page, name: string, email: string, message: string): Promise<void> {
+  await typeInto(page, 'name', name);
+  await typeInto(page, 'email', email);
+  await typeInto(page, 'message', message);
+  await buttonDisabled(send(page), false, 'every field is filled');
+}
+
+describe('about and contact', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  it('about shows the shop text and its four entries; a policy entry opens its text', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openStarted(page);
+    await openThroughMenu(page, 'About Us', '/about-us');
+    assert.equal(await shown(page, 'app-top-bar ion-title').innerText(), 'About Us');
+    const text = shown(page, '.about-text');
+    await text.locator('h2').waitFor();
+    assert.equal(await text.locator('h2').innerText(), 'About Demo Shop');
+    assert.match(await text.innerText(), /small shop of everyday things/);
+    assert.deepEqual(await shown(page, '.about-entries ion-label').allInnerTexts(), [
+      'Official Website',
+      'Privacy Policy',
+      'Refund Policy',
+      'Term and Services',
+    ]);
+    await screenshot(page, 'content-about');
+
+    await shown(page, '.about-entries ion-item.privacyPolicy').click();
+    await modalShown(page, 'app-privacy-policy');
+    const policy = page.locator('ion-modal app-privacy-policy');
+    assert.match(await policy.locator('.policy-text').innerText(), /Demo Shop keeps only what it needs/);
+    await policy.locator('ion-button, button').first().click();
+    await modalGone(page, 'app-privacy-policy');
+    await context.close();
+  });
+
+  it('contact shows the shop from the settings and sends a message, then clears the form', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openStarted(page);
+    await openThroughMenu(page, 'Contact Us', '/contact-us');
+    assert.equal(
+      await shown(page, '.contact-address ion-label').innerText(),
+      '14 Harbour Lane, Port Avery, CA 90001, United States',
+    );
+    assert.equal(await shown(page, '.contact-email ion-label').innerText(), 'hello@shop.test');
+    assert.equal(await shown(page, '.contact-phone ion-label').innerText(), '+1 555 0100');
+    await buttonDisabled(send(page), true, 'an empty form');
+
+    await typeInto(page, 'name', 'Ada Quill');
+    await typeInto(page, 'email', 'ada@example.com');
+    await buttonDisabled(send(page), true, 'the message is still empty');
+    await typeInto(page, 'message', 'Do you ship to the islands?');
+    await buttonDisabled(send(page), false, 'every field is filled');
+    await screenshot(page, 'content-contact');
+
+    await backend.clearRequests();
+    await send(page).click();
+    const toast = page.locator('ion-toast');
+    await toast.waitFor();
+    assert.equal(
+      await toast.evaluate((t) => (t as HTMLElement & { message: string }).message),
+      'Thank you, your message has been sent.',
+    );
+    const [sent] = await waitForRequests(backend, 'contactus', 1);
+    assert.deepEqual(sent.body, {
+      name: 'Ada Quill',
+      email: 'ada@example.com',
+      message: 'Do you ship to the islands?',
+    });
+    assert.deepEqual(await contactFields(page), ['', '', '']);
+    await buttonDisabled(send(page), true, 'the form was emptied');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('a refused or failed send keeps what was typed, and the busy indicator goes', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await openStarted(page);
+    await openThroughMenu(page, 'Contact Us', '/contact-us');
+
+    // The backend refuses an address without an at sign.
+    await fillContact(page, 'Ada', 'ada.example.com', 'Hello there');
+    await backend.clearRequests();
+    await send(page).click();
+    await waitForRequests(backend, 'contactus', 1);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(await contactFields(page), ['Ada', 'ada.example.com', 'Hello there']);
+    assert.equal(await page.locator('ion-toast').count(), 0);
+
+    await backend.fault({ endpoint: 'contactus', kind: 'status500', times: 1 });
+    await typeInto(page, 'email', 'ada@example.com');
+    await send(page).click();
+    await waitForRequests(backend, 'contactus', 2);
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(await contactFields(page), ['Ada', 'ada@example.com', 'Hello there']);
+
+    // Sent again, it goes through.
+    await send(page).click();
+    await page.locator('ion-toast').waitFor();
+    assert.equal((await requestsTo(backend, 'contactus')).length, 3);
+    assert.deepEqual(await contactFields(page), ['', '', '']);
+    await context.close();
+  });
+
+  it('both look finished right to left', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await startInArabic(page);
+    await openStarted(page);
+    await openThroughMenu(page, 'من نحن', '/about-us');
+    await shown(page, '.about-text h2').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'content-about-rtl');
+    await openThroughMenu(page, 'اتصل بنا', '/contact-us');
+    await fillContact(page, 'آدا', 'ada@example.com', 'مرحبا');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'content-contact-rtl');
+    await context.close();
+  });
+});

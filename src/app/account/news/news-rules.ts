@@ -1,0 +1,72 @@
+import type { NewsPost } from '../../core/api/news.api';
+
+/** Elements whose content never shows: dropped whole, content included. */
+const DROPPED = 'script, style, iframe, object, embed, frame, frameset, link, meta, base, form, template';
+const URL_ATTRIBUTES = ['href', 'src', 'srcset', 'action', 'formaction', 'xlink:href', 'poster'];
+const SAFE_URL = /^(?:https?:|mailto:|tel:|#|\.{0,2}\/|[^:]*$)/i;
+
+/**
+ * The backend's HTML with scripts, event handlers and unsafe addresses taken out. Angular's
+ * [innerHTML] sanitises again; this pass also removes what Angular only neuters, so a
+ * `javascript:` link becomes plain text instead of a link to "unsafe:javascript:".
+ * The parsed document is inert: nothing in it loads or runs.
+ */
+export function cleanNewsHtml(html: unknown): string {
+  return cleanBody(html).innerHTML;
+}
+
+function cleanBody(html: unknown): HTMLElement {
+  const doc = new DOMParser().parseFromString(typeof html === 'string' ? html : '', 'text/html');
+  for (const el of Array.from(doc.body.querySelectorAll(DROPPED))) el.remove();
+  for (const el of Array.from(doc.body.querySelectorAll('*'))) {
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase();
+      // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
+      const value = [...attr.value].filter((c) => c.charCodeAt(0) > 32).join('');
+      if (name.startsWith('on') || name === 'style') el.removeAttribute(attr.name);
+      else if (URL_ATTRIBUTES.includes(name) && !SAFE_URL.test(value)) el.removeAttribute(attr.name);
+    }
+  }
+  return doc.body;
+}
+
+/**
+ * What a post row shows of a description: its first paragraph, or the whole text when it has
+ * none. Links turn into plain text: the whole row is one button, and the detail has the links.
+ */
+export function newsExcerpt(html: unknown): string {
+  const body = cleanBody(html);
+  const first = body.querySelector('p');
+  const part = first ?? body;
+  for (const a of Array.from(part.querySelectorAll('a'))) {
+    const span = a.ownerDocument.createElement('span');
+    span.append(...Array.from(a.childNodes));
+    a.replaceWith(span);
+  }
+  return first ? first.outerHTML : part.innerHTML;
+}
+
+/**
+ * The route of a category's post list. Handed to the router as separate segments, so the name
+ * is encoded on the way and decoded back as the list's title, whatever characters it holds.
+ */
+export function newsListCommands(id: unknown, name: unknown): string[] {
+  return ['/news-list', String(id ?? ''), String(name ?? '')];
+}
+
+/** The hand-over record, when it is a post at all. */
+export function asNewsPost(value: unknown): NewsPost | null {
+  if (!value || typeof value !== 'object') return null;
+  const post = value as Partial<NewsPost>;
+  return typeof post.news_name === 'string' || typeof post.news_description === 'string'
+    ? (value as NewsPost)
+    : null;
+}
+
+/** The picture address of a record's image path; none when the record has no picture. */
+export function imageUrl(base: string, path: unknown): string | null {
+  return typeof path === 'string' && path !== '' ? base + path : null;
+}
+
+/** A guard for a backend that never refuses: the categories chain stops after this many pages. */
+export const MAX_CATEGORY_PAGES = 100;
