@@ -67,7 +67,7 @@ export class NewsListPage {
     return this.pager.page;
   }
 
-  getPosts(trigger?: LoadTrigger): Promise<void> {
+  getPosts(trigger?: LoadTrigger): Promise<unknown> {
     return this.pager.next(trigger);
   }
 

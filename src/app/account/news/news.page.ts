@@ -95,7 +95,7 @@ export class NewsPage {
     );
   }
 
-  getPosts(trigger?: LoadTrigger): Promise<void> {
+  getPosts(trigger?: LoadTrigger): Promise<unknown> {
     return this.postPager.next(trigger);
   }
 
