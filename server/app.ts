@@ -22,7 +22,9 @@ import {
 import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import type { Input } from './input.ts';
 import { accountEndpoints } from './routes/account.ts';
+import { addressEndpoints } from './routes/addresses.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
+import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
@@ -114,6 +116,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...contentEndpoints(deps),
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
+    ...addressEndpoints(deps),
+    ...checkoutEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.
