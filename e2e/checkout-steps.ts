@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, settle } from './harness.ts';
-import { idle, modal, modalShown, shown } from './catalogue-steps.ts';
+import { idle, modal, modalShown, shown, start } from './catalogue-steps.ts';
+import { closeMenu, logInThroughMenu } from './shell-steps.ts';
 
 export { idle, modal, modalShown, shown };
 
@@ -114,4 +115,32 @@ export function aLine(fields: Record<string, unknown>): Record<string, unknown> 
     attributes: [],
     ...fields,
   };
+}
+
+/** Signs in, puts the first product of the home screen into the cart and goes to the shipping step. */
+export async function toShippingStep(page: Page): Promise<void> {
+  await start(page);
+  await shown(page).locator('app-product ion-button', { hasText: 'ADD TO CART' }).first().click();
+  await logInThroughMenu(page);
+  await closeMenu(page);
+  await openCart(page);
+  await cart(page).locator('ion-button.proceed').click();
+  await page.locator('app-shipping-address').waitFor();
+  await settle(page);
+  await idle(page);
+}
+
+/** Waits until `read` gives `expected` (deeply equal), then asserts it. */
+export async function until<T>(read: () => Promise<T>, expected: T, why: string): Promise<void> {
+  let last: T | undefined;
+  for (let i = 0; i < 60; i++) {
+    last = await read();
+    try {
+      assert.deepEqual(last, expected);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  assert.deepEqual(last, expected, why);
 }
