@@ -33,6 +33,10 @@ export class SelectCountryModal extends PickerModal<Country> implements OnDestro
     return c === 'other' ? null : countryPick(this.page(), c);
   }
 
+  selectCountry(country: Country): void {
+    this.pick(country);
+  }
+
   protected override loaded(): void {
     this.focusTimer = setTimeout(() => this.picker()?.focusSearch(), 250);
   }

@@ -26,6 +26,10 @@ export class SelectZonesModal extends PickerModal<Zone> implements OnInit, After
     this.picker()?.focusWhenShown();
   }
 
+  selectZone(zone: Zone | 'other'): void {
+    this.pick(zone);
+  }
+
   protected fetch() {
     return getZones(this.api, this.id());
   }
