@@ -14,6 +14,8 @@ import { PickerComponent } from '../picker/picker.component';
 export class SelectZonesModal extends PickerModal<Zone> implements OnInit, AfterViewInit {
   protected readonly title = 'Zone';
   protected readonly withOther = true;
+  /** The zones as loaded. */
+  readonly zones = this.items;
   /** The country whose zones to list, as the opener holds it; absent sends no country. */
   readonly id = input<unknown>(undefined);
 
