@@ -26,9 +26,11 @@ import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import { LIMITS, Refusal, checkBody, type Input } from './input.ts';
 import { Outbox } from './outbox.ts';
 import { accountEndpoints } from './routes/account.ts';
+import { addressEndpoints } from './routes/addresses.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
 import { addNewsToOlderDemo } from './news-db.ts';
 import { newsEndpoints } from './routes/news.ts';
+import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
@@ -171,6 +173,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
     ...newsEndpoints(deps),
+    ...addressEndpoints(deps),
+    ...checkoutEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedAddresses } from './addresses.ts';
 import { hashPassword } from './auth.ts';
 import type { Db } from './db.ts';
 import {
@@ -259,6 +260,7 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
       }
     }
     seedNews(db, now);
+    seedAddresses(db, 1, now);
   })();
 
   if (opts.imagesDir) writeSeedImages(opts.imagesDir);
