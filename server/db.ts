@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { ORDERS_SCHEMA } from './orders-schema.ts';
 
 export type Db = Database.Database;
 
@@ -198,6 +199,7 @@ const MIGRATIONS: string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  ORDERS_SCHEMA,
 ];
 
 export function openDb(file: string): Db {

@@ -19,6 +19,7 @@ import {
 import { LABELS } from './data-src/labels.ts';
 import { PAGES } from './data-src/pages.ts';
 import { defaultSettings } from './data-src/settings.ts';
+import { seedOrders } from './orders-db.ts';
 import { avatarSvg, bannerSvg, categorySvg, flagSvg, iconSvg, productSvg } from './images.ts';
 
 export const DEMO_CUSTOMER = {
@@ -257,6 +258,8 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
         if ((p * 7 + s * 13) % 11 < 3) like.run(s, p, now - (p + s) * 3_600_000);
       }
     }
+
+    seedOrders(db, now);
   })();
 
   if (opts.imagesDir) writeSeedImages(opts.imagesDir);

@@ -56,5 +56,10 @@ export const routes: Routes = [
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
   },
+  { path: 'order', loadChildren: () => import('./checkout/order/order.routes').then((m) => m.orderRoutes) },
+  {
+    path: 'thank-you',
+    loadComponent: () => import('./checkout/thank-you/thank-you.page').then((m) => m.ThankYouPage),
+  },
   { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];
