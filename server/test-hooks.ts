@@ -65,12 +65,14 @@ export class TestState {
   }
 }
 
-/** Replaces every password in a body by "***", at any depth. */
+const SECRET_FIELD = /password|account_number|cvv2|^cvc$|card_?number/i;
+
+/** Replaces every password and card number or code in a body by "***", at any depth. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? '***' : redact(v)]),
+      Object.entries(value).map(([k, v]) => [k, SECRET_FIELD.test(k) ? '***' : redact(v)]),
     );
   }
   return value;
