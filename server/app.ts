@@ -22,7 +22,9 @@ import {
 import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import type { Input } from './input.ts';
 import { accountEndpoints } from './routes/account.ts';
+import { addressEndpoints } from './routes/addresses.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
+import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { orderEndpoints } from './routes/orders.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
@@ -115,6 +117,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...contentEndpoints(deps),
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
+    ...addressEndpoints(deps),
+    ...checkoutEndpoints(deps),
     ...orderEndpoints(deps),
   };
 

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { ADDRESS_BOOK_SCHEMA } from './addresses-schema.ts';
 import { ORDERS_SCHEMA } from './orders-schema.ts';
 
 export type Db = Database.Database;
@@ -199,6 +200,7 @@ const MIGRATIONS: string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  ADDRESS_BOOK_SCHEMA,
   ORDERS_SCHEMA,
 ];
 
