@@ -26,7 +26,7 @@ import { addressEndpoints } from './routes/addresses.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
 import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
-import { orderEndpoints } from './routes/orders.ts';
+import { orderEndpoints, rateServiceQuote } from './routes/orders.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
 import { registerClient, registerCompression, registerImages } from './web.ts';
@@ -119,7 +119,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...accountEndpoints(deps),
     ...addressEndpoints(deps),
     ...checkoutEndpoints(deps),
-    ...orderEndpoints(deps),
+    ...orderEndpoints(deps, rateServiceQuote(checkoutEndpoints(deps).getrate)),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

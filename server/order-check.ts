@@ -29,6 +29,7 @@ export const ORDER_MESSAGES = {
   prices: 'The prices in your cart have changed. Please review your order.',
   coupon: 'A coupon of your order can no longer be used.',
   totals: 'The totals of your order do not match. Please review your order.',
+  shipping: 'The shipping method of your order is not available for its address.',
 } as const;
 
 export interface ServerLine extends CouponLine {
@@ -51,8 +52,9 @@ export interface Quote {
 }
 
 /**
- * How the shipping rate and the tax of an order are worked out. The rate service lives with the
- * checkout's address steps; until it is wired in, the client's figures are taken within bounds.
+ * How the shipping rate and the tax of an order are worked out; null when the order's address or
+ * method has no rate, which refuses the order. Without a quote (tests of the coupon sums alone)
+ * the client's figures are taken within bounds.
  */
 export type ShippingQuote = (db: Db, input: Input, lines: ServerLine[]) => Quote | null;
 
@@ -184,7 +186,8 @@ export function checkOrder(db: Db, input: Input, nowMs: number, quote?: Shipping
   if (typeof read === 'string') return refuse(read);
   const cart = read;
 
-  const given = quote?.(db, input, cart) ?? null;
+  const given = quote ? quote(db, input, cart) : null;
+  if (quote && !given) return refuse(ORDER_MESSAGES.shipping);
   const tax = given ? given.tax : bounded(input.total_tax);
   const sentShipping = bounded(input.shipping_cost);
   if (tax === null || sentShipping === null) return refuse(ORDER_MESSAGES.totals);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
 import { stmt } from '../db.ts';
 import { asInt, asText, type Input } from '../input.ts';
-import { checkOrder, type ShippingQuote } from '../order-check.ts';
+import { checkOrder, type Quote, type ShippingQuote } from '../order-check.ts';
 import {
   activeMethod,
   countCouponUse,
@@ -98,6 +98,44 @@ function requestKey(input: Input, customerId: number | null): string {
   return createHash('sha256')
     .update(JSON.stringify([customerId, last4, rest]))
     .digest('hex');
+}
+
+interface RateAnswer {
+  success: number;
+  data?: {
+    tax: number;
+    shippingMethods: Record<string, { services: { name: string; rate: string; shipping_method: string }[] }>;
+  };
+}
+
+/**
+ * The shipping rate and tax of an order, from the shop's own rate service: the same answer
+ * "getrate" gave the shipping step for this address and these lines.
+ */
+export function rateServiceQuote(getrate: Handler): ShippingQuote {
+  return (_db, input) => {
+    const answer = getrate({
+      endpoint: 'getrate',
+      method: 'POST',
+      input: {
+        country_id: input.delivery_country_id,
+        tax_zone_id: input.tax_zone_id,
+        products: input.products,
+      },
+      customerId: null,
+      nowMs: Date.now(),
+      startSession: () => undefined,
+    }) as RateAnswer;
+    if (answer.success !== 1 || !answer.data) return null;
+    const picked = asText(input.shipping_method);
+    for (const group of Object.values(answer.data.shippingMethods ?? {})) {
+      for (const s of group.services ?? []) {
+        if (`${s.name}(${s.shipping_method})` === picked)
+          return { tax: answer.data.tax, shipping: Number(s.rate) } satisfies Quote;
+      }
+    }
+    return null;
+  };
 }
 
 export function orderEndpoints({ db }: Deps, quote?: ShippingQuote): Record<string, Handler> {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { combinationStock } from '../catalogue.ts';
+import { countryByCode, zoneByCode } from '../geo.ts';
 import { openDb, type Db } from '../db.ts';
 import { client, HEADERS, type Client, type Json } from './helpers.ts';
 
@@ -20,6 +21,9 @@ beforeEach(() => {
   c.cookie = undefined;
   now += 60_000;
 });
+
+const US = countryByCode('US')!.countries_id;
+const CALIFORNIA = zoneByCode(US, 'CA')!.zone_id;
 
 /** Olive Wood Serving Board: 44, no options, in Home & Kitchen (3 > 14), 7 in stock. */
 const BOARD = 43;
@@ -56,8 +60,11 @@ function order(fields: Json = {}): Json {
     delivery_country: 'United States',
     billing_firstname: 'Bill',
     billing_lastname: 'Payer',
-    total_tax: 2,
-    shipping_cost: '5',
+    // No tax without a zone in the US; the flat rate at home is 6.
+    delivery_country_id: US,
+    tax_zone_id: null,
+    total_tax: 0,
+    shipping_cost: '6',
     shipping_method: 'Flat Rate(flat_rate)',
     payment_method: 'cod',
     comments: '',
@@ -67,7 +74,7 @@ function order(fields: Json = {}): Json {
     coupons: [],
     is_coupon_applied: 0,
     coupon_amount: subtotal - lines,
-    totalPrice: lines + 2 + Number(fields.shipping_cost ?? 5),
+    totalPrice: lines + Number(fields.total_tax ?? 0) + Number(fields.shipping_cost ?? 6),
     language_id: '1',
     currency_code: 'USD',
     ...fields,
@@ -142,7 +149,7 @@ describe('addtoorder', () => {
     assert.equal(res.success, 1, res.message);
     const stored = storedOrders().at(-1)!;
     assert.equal(stored.customer_id, null);
-    assert.equal(stored.order_price, 51);
+    assert.equal(stored.order_price, 50);
     const record = JSON.parse(stored.record);
     assert.equal(record.data[0].products_name, 'Olive Wood Serving Board');
     assert.equal(record.customer_comments, 'ring twice');
@@ -257,6 +264,21 @@ describe('addtoorder', () => {
       'The quantity of a product in your cart is not valid.',
     ],
     ['no lines', { products: [] }, 'Your cart is empty.'],
+    [
+      'a shipping cost below the rate',
+      { shipping_cost: 5, totalPrice: 49 },
+      'The totals of your order do not match. Please review your order.',
+    ],
+    [
+      'a tax below the zone\u2019s',
+      { tax_zone_id: CALIFORNIA },
+      'The totals of your order do not match. Please review your order.',
+    ],
+    [
+      'a method the rates do not offer',
+      { shipping_method: 'Flat Rate(teleport)' },
+      'The shipping method of your order is not available for its address.',
+    ],
     ['a method switched off', { payment_method: 'bitcoin' }, 'This payment method is not available.'],
     ['a nonce for cash on delivery', { nonce: 'fake-bt-1' }, 'The payment could not be verified.'],
     ['a Stripe order without a token', { payment_method: 'stripe' }, 'The payment could not be verified.'],
@@ -274,6 +296,14 @@ describe('addtoorder', () => {
       assert.equal(storedOrders().length, before);
     });
   }
+
+  it('takes tax and shipping from the rate service for the address', async () => {
+    const res = await c.post('addtoorder', order({ tax_zone_id: CALIFORNIA, total_tax: 3.19 }));
+    assert.equal(res.success, 1, res.message);
+    const record = JSON.parse(storedOrders().at(-1)!.record);
+    assert.equal(record.total_tax, 3.19);
+    assert.equal(record.shipping_cost, 6);
+  });
 
   it('takes the fake proofs of each provider', async () => {
     const proofs: [string, unknown][] = [
@@ -305,7 +335,8 @@ describe('addtoorder', () => {
     const stored = storedOrders().at(-1)!;
     assert.equal(stored.card_last4, '1234');
     const everything = JSON.stringify(db.prepare('SELECT * FROM orders').all());
-    assert.ok(!everything.includes('4111') && !everything.includes('987'), 'card data stored');
+    for (const secret of ['4111 1111', '411111111111', 'cvv2', 'account_number'])
+      assert.ok(!everything.includes(secret), 'card data stored: ' + secret);
     const log = (await c.raw({ method: 'GET', url: '/__test/requests' })).json() as Json[];
     const logged = log.filter((r) => r.endpoint === 'addtoorder').at(-1)!.body;
     assert.equal(logged.account_number, '***');

@@ -6,6 +6,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { PricePipe } from '../../catalogue/price/price.pipe';
 import { ConfigService } from '../../core/config/config.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { OptionRowView } from '../option-row/option-row.component';
 import { OrderFlow } from './order-flow';
 import { addressLine } from './order-rules';
 
@@ -13,7 +14,7 @@ import { addressLine } from './order-rules';
 @Component({
   selector: 'app-order-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, PricePipe, TranslatePipe],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, OptionRowView, PricePipe, TranslatePipe],
   templateUrl: './order-summary.component.html',
   styleUrl: './order-summary.component.scss',
 })
