@@ -1,9 +1,12 @@
 // What a shopper does on the way to an order and on the order screen, shared by the order's browser tests.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
 import { api, idle, shown } from './catalogue-steps.ts';
 import { type Backend, SITE, openApp, requestsTo, settle } from './harness.ts';
 import { closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 export interface Line {
   cart_id: number;
@@ -192,10 +195,45 @@ export async function choosePayment(page: Page, name: string): Promise<void> {
   await order(page).locator('ion-select[name="payment"]').click();
   const alert = page.locator('ion-alert.select-alert');
   await alert.waitFor();
-  await alert.locator('button.alert-radio-button', { hasText: name }).click();
+  await alert.locator('button.alert-radio-button', { hasText: exactly(name) }).click();
   await alert.locator('button', { hasText: /^ok$/i }).click();
   await alert.waitFor({ state: 'detached' });
+  // The screen scrolls the chosen method's control into view 300 ms later.
   await page.waitForTimeout(700);
+}
+
+const exactly = (text: string) => new RegExp('^\\s*' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$');
+
+/** The demo PayPal sheet's answer. */
+export async function paypalSheet(page: Page, choice: 'Approve' | 'Cancel'): Promise<void> {
+  const sheet = page.locator('ion-alert.demo-paypal-sheet');
+  await sheet.locator('button', { hasText: choice }).waitFor();
+  await page.waitForTimeout(300);
+  await sheet.locator('button', { hasText: choice }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The customer's orders as the backend has them, asked with the page's own session. */
+export async function ordersOf(page: Page): Promise<Record<string, unknown>[]> {
+  const headers = {
+    'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
+    'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
+    'consumer-nonce': String(Date.now()),
+    'consumer-device-id': 'device id of the app',
+    'consumer-ip': '0.0.0.0',
+  };
+  return page.evaluate(
+    async ([site, h]) => {
+      const r = await fetch(site + '/api/getorders', {
+        method: 'POST',
+        credentials: 'include',
+        headers: h,
+        body: JSON.stringify({ customers_id: 1, language_id: '1', currency_code: 'USD' }),
+      });
+      return ((await r.json()) as { data: Record<string, unknown>[] }).data;
+    },
+    [SITE, headers] as const,
+  );
 }
 
 /** Fills the screen's own card form (Stripe, hyperpay, cybersource). */
