@@ -1,4 +1,8 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { environment } from '../../../environments/environment';
+import { BUILD_SETTINGS } from '../../core/config/config.service';
 import { By } from '@angular/platform-browser';
 import { catalogueTestBed, endpoints, flush } from '../../catalogue/test-kit';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -63,7 +67,7 @@ const METHODS = [
 
 type Answer = unknown | ((r: TransportRequest) => unknown);
 
-async function mount(answers: Record<string, Answer> = {}) {
+async function mount(answers: Record<string, Answer> = {}, extra: Provider[] = []) {
   const pay = fakePayments();
   // Failed requests are logged by status; the tests read the alerts instead.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -87,7 +91,7 @@ async function mount(answers: Record<string, Answer> = {}) {
       layer.storage.data.set('cartProducts', JSON.stringify([line(1, 1, 10), line(2, 2, 20)]));
       layer.storage.data.set('customerData', JSON.stringify({ customers_id: 7, email: 'd@shop.test' }));
     },
-    pay.providers,
+    [...pay.providers, ...extra],
   );
   const shared = TestBed.inject(SharedService);
   await flush();
@@ -205,6 +209,41 @@ describe('OrderPage totals and coupons', () => {
     await page.getCoupon('TEN');
     expect(busy).toEqual(['show', 'hide']);
     expect(alerts).toEqual([]);
+  });
+});
+
+describe('OrderPage developer coupon list', () => {
+  it('is absent in a production build', async () => {
+    const { el } = await mount();
+    expect(el.querySelector('.demo-list')).toBeNull();
+  });
+
+  it('lists the four demo codes of the build untranslated; an entry fills the field and applies nothing', async () => {
+    const sheets: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+    const { el, flow, refresh, layer } = await mount({}, [
+      { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction: false } },
+      {
+        provide: ActionSheetController,
+        useValue: {
+          create: async (o: (typeof sheets)[0]) => (sheets.push(o), { present: async () => undefined }),
+        },
+      },
+    ]);
+    (el.querySelector('.demo-list') as HTMLElement).click();
+    await refresh();
+    expect(sheets[0].header).toBe('Coupons List');
+    expect(sheets[0].buttons.map((b) => b.text)).toEqual([
+      'Cart Percentage (CP1010). A percentage discount for the entire cart',
+      'Product Fixed (PF1005). A fixed total discount for selected products only',
+      'Cart Fixed (CF1015). A fixed total discount for the entire cart',
+      'Product Percentage (PP1020). A percentage discount for selected products only',
+      'Cancel',
+    ]);
+    sheets[0].buttons[2].handler?.();
+    await refresh();
+    expect((el.querySelector('ion-input[name="coupon"]') as HTMLInputElement).value).toBe('CF1015');
+    expect(flow.couponArray()).toEqual([]);
+    expect(endpoints(layer)).not.toContain('getcoupon');
   });
 });
 

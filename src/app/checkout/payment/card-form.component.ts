@@ -36,34 +36,22 @@ import {
             (ionInput)="set('number', $event.detail.value)"
           />
         </ion-item>
-        <ion-item>
-          <ion-select
-            name="month"
-            [label]="'Expire Month' | translate"
-            [cancelText]="'Cancel' | translate"
-            [okText]="'ok' | translate"
-            [value]="card().month"
-            (ionChange)="set('month', $event.detail.value)"
-          >
-            @for (m of months; track m) {
-              <ion-select-option [value]="m">{{ m }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-select
-            name="year"
-            [label]="'Expire Year' | translate"
-            [cancelText]="'Cancel' | translate"
-            [okText]="'ok' | translate"
-            [value]="card().year"
-            (ionChange)="set('year', $event.detail.value)"
-          >
-            @for (y of years; track y) {
-              <ion-select-option [value]="y">{{ y }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
+        @for (expiry of expiries; track expiry.field) {
+          <ion-item>
+            <ion-select
+              [name]="expiry.field"
+              [label]="expiry.label | translate"
+              [cancelText]="'Cancel' | translate"
+              [okText]="'ok' | translate"
+              [value]="card()[expiry.field]"
+              (ionChange)="set(expiry.field, $event.detail.value)"
+            >
+              @for (choice of expiry.choices; track choice) {
+                <ion-select-option [value]="choice">{{ choice }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        }
         <ion-item>
           <ion-input
             name="cvc"
@@ -98,8 +86,10 @@ export class CardFormComponent {
   readonly disabled = input(false);
   readonly submitted = output<CardForm>();
 
-  protected readonly months = EXPIRY_MONTHS;
-  protected readonly years = expiryYears(new Date());
+  protected readonly expiries = [
+    { field: 'month', label: 'Expire Month', choices: EXPIRY_MONTHS },
+    { field: 'year', label: 'Expire Year', choices: expiryYears(new Date()) },
+  ] as const;
   protected readonly card = signal<CardForm>(emptyCard());
   protected readonly expired = computed(() => cardExpired(this.card(), new Date()));
   protected readonly ready = computed(() => cardFilled(this.card()) && !this.expired());
