@@ -72,10 +72,9 @@ export class BraintreePanelComponent {
           void this.flow.addOrder(method.nonce);
         },
       );
-    } catch (e) {
+    } catch {
       // The area stays empty; the card form reports the client's trouble.
       console.log('Braintree PayPal set-up failed');
-      void e;
     }
   }
 
