@@ -72,7 +72,7 @@ export const routes: Routes = [
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
   },
-  { path: 'order', loadChildren: () => import('./checkout/order/order.routes').then((m) => m.orderRoutes) },
+  { path: 'order', loadComponent: () => import('./checkout/order/order.page').then((m) => m.OrderPage) },
   {
     path: 'thank-you',
     loadComponent: () => import('./checkout/thank-you/thank-you.page').then((m) => m.ThankYouPage),

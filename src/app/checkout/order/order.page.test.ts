@@ -93,6 +93,8 @@ async function mount(answers: Record<string, Answer> = {}, extra: Provider[] = [
     },
     [...pay.providers, ...extra],
   );
+  // The page brings its own payment providers; the tests swap in scripted ones.
+  TestBed.overrideComponent(OrderPage, { set: { providers: [OrderFlow, ...pay.providers] } });
   const shared = TestBed.inject(SharedService);
   await flush();
   Object.assign(shared.orderDetails, { total_tax: '2', shipping_cost: '5', shipping_method: 'Flat(flat)' });

@@ -16,14 +16,18 @@ import { homePath } from '../../shell/layout-routes';
 import { CouponPanelComponent } from '../coupon/coupon-panel.component';
 import { PaymentPanelComponent } from '../payment/payment-panel.component';
 import type { Coupon } from '../coupon/coupon-rules';
+import { providePayments } from '../payment/providers';
 import { OrderFlow } from './order-flow';
 import { OrderSummaryComponent } from './order-summary.component';
 
-/** The last checkout step: review, coupons, a note, the payment and the order. */
+/**
+ * The last checkout step: review, coupons, a note, the payment and the order. The payment
+ * providers come with this screen, so that nothing of them reaches the start page.
+ */
 @Component({
   selector: 'app-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [OrderFlow],
+  providers: [OrderFlow, ...providePayments()],
   imports: [
     IonHeader,
     IonToolbar,

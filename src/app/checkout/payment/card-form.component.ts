@@ -40,6 +40,7 @@ import {
           <ion-item>
             <ion-select
               [name]="expiry.field"
+              [attr.name]="expiry.field"
               [label]="expiry.label | translate"
               [cancelText]="'Cancel' | translate"
               [okText]="'ok' | translate"
