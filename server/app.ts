@@ -33,6 +33,7 @@ import { newsEndpoints } from './routes/news.ts';
 import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
+import { orderEndpoints, rateServiceQuote } from './routes/orders.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
 import { DEFAULT_LIMITS, registerThrottles, type Limits } from './throttle.ts';
@@ -175,6 +176,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...newsEndpoints(deps),
     ...addressEndpoints(deps),
     ...checkoutEndpoints(deps),
+    ...orderEndpoints(deps, rateServiceQuote(checkoutEndpoints(deps).getrate)),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

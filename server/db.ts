@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { NEWS_SCHEMA } from './news-schema.ts';
 import { ADDRESS_BOOK_SCHEMA } from './addresses-schema.ts';
+import { ORDERS_SCHEMA } from './orders-schema.ts';
 
 export type Db = Database.Database;
 
@@ -205,6 +206,7 @@ const MIGRATIONS: string[] = [
   `ALTER TABLE devices ADD COLUMN client_hash TEXT;`,
   NEWS_SCHEMA,
   ADDRESS_BOOK_SCHEMA,
+  ORDERS_SCHEMA,
 ];
 
 export function openDb(file: string): Db {

@@ -21,6 +21,7 @@ import { LABELS } from './data-src/labels.ts';
 import { PAGES } from './data-src/pages.ts';
 import { defaultSettings } from './data-src/settings.ts';
 import { seedNews, writeNewsImages } from './news-db.ts';
+import { seedOrders } from './orders-db.ts';
 import { avatarSvg, bannerSvg, categorySvg, flagSvg, iconSvg, productSvg } from './images.ts';
 
 export const DEMO_CUSTOMER = {
@@ -261,6 +262,8 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
     }
     seedNews(db, now);
     seedAddresses(db, 1, now);
+
+    seedOrders(db, now);
   })();
 
   if (opts.imagesDir) writeSeedImages(opts.imagesDir);

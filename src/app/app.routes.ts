@@ -90,5 +90,10 @@ export const routes: Routes = [
     loadComponent: () => import('./account/contact-us/contact-us.page').then((m) => m.ContactUsPage),
   },
   { path: 'intro', loadComponent: () => import('./account/intro/intro.page').then((m) => m.IntroPage) },
+  { path: 'order', loadComponent: () => import('./checkout/order/order.page').then((m) => m.OrderPage) },
+  {
+    path: 'thank-you',
+    loadComponent: () => import('./checkout/thank-you/thank-you.page').then((m) => m.ThankYouPage),
+  },
   { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];
