@@ -24,6 +24,7 @@ import type { Input } from './input.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
+import { customerEndpoints } from './routes/customer.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
 import { registerClient, registerCompression, registerImages } from './web.ts';
@@ -114,6 +115,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...contentEndpoints(deps),
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
+    ...customerEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.
