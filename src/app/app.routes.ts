@@ -56,5 +56,13 @@ export const routes: Routes = [
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
   },
+  {
+    path: 'my-account',
+    loadComponent: () => import('./account/my-account/my-account.page').then((m) => m.MyAccountPage),
+  },
+  {
+    path: 'wish-list',
+    loadComponent: () => import('./account/wish-list/wish-list.page').then((m) => m.WishListPage),
+  },
   { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];

@@ -397,6 +397,8 @@ export class SharedService {
   }
 
   registerDevice(id: string): void {
+    // The settings screen's notification switch sends this identifier with "notify_me".
+    void this.storage.set('registrationId', id);
     void this.device.facts().then((d) => {
       const body: DeviceRegistration = {
         customers_id: this.customerData.customers_id ?? null,
