@@ -22,7 +22,9 @@ import {
 import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import type { Input } from './input.ts';
 import { accountEndpoints } from './routes/account.ts';
+import { addressEndpoints } from './routes/addresses.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
+import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { customerEndpoints } from './routes/customer.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
@@ -116,6 +118,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
     ...customerEndpoints(deps),
+    ...addressEndpoints(deps),
+    ...checkoutEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { ADDRESS_BOOK_SCHEMA } from './addresses-schema.ts';
 
 export type Db = Database.Database;
 
@@ -198,6 +199,7 @@ const MIGRATIONS: string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  ADDRESS_BOOK_SCHEMA,
 ];
 
 export function openDb(file: string): Db {

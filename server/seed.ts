@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedAddresses } from './addresses.ts';
 import { hashPassword } from './auth.ts';
 import type { Db } from './db.ts';
 import {
@@ -257,6 +258,7 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
         if ((p * 7 + s * 13) % 11 < 3) like.run(s, p, now - (p + s) * 3_600_000);
       }
     }
+    seedAddresses(db, 1, now);
   })();
 
   if (opts.imagesDir) writeSeedImages(opts.imagesDir);

@@ -195,6 +195,12 @@ export const LABELS: readonly LabelRow[] = [
   ['Shipping', 'Envío', 'الشحن'],
   ['Shipping Cost', 'Coste de envío', 'تكلفة الشحن'],
   ['Tax', 'Impuesto', 'الضريبة'],
+  // Cart and checkout steps: pickers, failures
+  ['other', 'otra', 'أخرى'],
+  ['Close', 'Cerrar', 'إغلاق'],
+  ['Retry', 'Reintentar', 'إعادة المحاولة'],
+  ['The list could not be loaded.', 'No se pudo cargar la lista.', 'تعذر تحميل القائمة.'],
+  ['Nothing to choose from.', 'No hay nada para elegir.', 'لا يوجد ما يمكن اختياره.'],
 
   // Order review, coupons, payment
   ['Order', 'Pedido', 'الطلب'],
