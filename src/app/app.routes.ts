@@ -57,6 +57,10 @@ export const routes: Routes = [
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
   },
   {
+    path: 'addresses',
+    loadComponent: () => import('./checkout/addresses/addresses.page').then((m) => m.AddressesPage),
+  },
+  {
     path: 'my-account',
     loadComponent: () => import('./account/my-account/my-account.page').then((m) => m.MyAccountPage),
   },
