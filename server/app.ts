@@ -27,6 +27,7 @@ import { catalogueEndpoints } from './routes/catalogue.ts';
 import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { customerEndpoints } from './routes/customer.ts';
+import { orderEndpoints } from './routes/orders.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
 import { registerClient, registerCompression, registerImages } from './web.ts';
@@ -120,6 +121,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...customerEndpoints(deps),
     ...addressEndpoints(deps),
     ...checkoutEndpoints(deps),
+    ...orderEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { ADDRESS_BOOK_SCHEMA } from './addresses-schema.ts';
+import { ORDERS_SCHEMA } from './orders-schema.ts';
 
 export type Db = Database.Database;
 
@@ -200,6 +201,7 @@ const MIGRATIONS: string[] = [
   );
   `,
   ADDRESS_BOOK_SCHEMA,
+  ORDERS_SCHEMA,
 ];
 
 export function openDb(file: string): Db {

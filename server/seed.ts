@@ -20,6 +20,7 @@ import {
 import { LABELS } from './data-src/labels.ts';
 import { PAGES } from './data-src/pages.ts';
 import { defaultSettings } from './data-src/settings.ts';
+import { seedOrders } from './orders-db.ts';
 import { avatarSvg, bannerSvg, categorySvg, flagSvg, iconSvg, productSvg } from './images.ts';
 
 export const DEMO_CUSTOMER = {
@@ -259,6 +260,8 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
       }
     }
     seedAddresses(db, 1, now);
+
+    seedOrders(db, now);
   })();
 
   if (opts.imagesDir) writeSeedImages(opts.imagesDir);

@@ -68,5 +68,10 @@ export const routes: Routes = [
     path: 'wish-list',
     loadComponent: () => import('./account/wish-list/wish-list.page').then((m) => m.WishListPage),
   },
+  { path: 'order', loadChildren: () => import('./checkout/order/order.routes').then((m) => m.orderRoutes) },
+  {
+    path: 'thank-you',
+    loadComponent: () => import('./checkout/thank-you/thank-you.page').then((m) => m.ThankYouPage),
+  },
   { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];
