@@ -61,6 +61,15 @@ export const routes: Routes = [
     loadComponent: () => import('./checkout/addresses/addresses.page').then((m) => m.AddressesPage),
   },
   {
+    path: 'my-orders',
+    loadComponent: () => import('./account/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+  },
+  {
+    path: 'my-order-detail',
+    loadComponent: () =>
+      import('./account/my-order-detail/my-order-detail.page').then((m) => m.MyOrderDetailPage),
+  },
+  {
     path: 'my-account',
     loadComponent: () => import('./account/my-account/my-account.page').then((m) => m.MyAccountPage),
   },
