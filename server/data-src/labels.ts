@@ -201,6 +201,22 @@ export const LABELS: readonly LabelRow[] = [
   ['Retry', 'Reintentar', 'إعادة المحاولة'],
   ['The list could not be loaded.', 'No se pudo cargar la lista.', 'تعذر تحميل القائمة.'],
   ['Nothing to choose from.', 'No hay nada para elegir.', 'لا يوجد ما يمكن اختياره.'],
+  ['The product could not be loaded.', 'No se pudo cargar el producto.', 'تعذر تحميل المنتج.'],
+  [
+    'Your saved addresses could not be loaded.',
+    'No se pudieron cargar tus direcciones guardadas.',
+    'تعذر تحميل عناوينك المحفوظة.',
+  ],
+  [
+    'The shipping rates could not be loaded.',
+    'No se pudieron cargar las tarifas de envío.',
+    'تعذر تحميل أسعار الشحن.',
+  ],
+  [
+    'No shipping method is available for this address.',
+    'No hay ningún método de envío para esta dirección.',
+    'لا تتوفر طريقة شحن لهذا العنوان.',
+  ],
 
   // Order review, coupons, payment
   ['Order', 'Pedido', 'الطلب'],

@@ -52,6 +52,22 @@ export const routes: Routes = [
       import('./catalogue/product-detail/product-detail.page').then((m) => m.ProductDetailPage),
   },
   { path: 'search', loadComponent: () => import('./catalogue/search/search.page').then((m) => m.SearchPage) },
+  { path: 'cart', loadComponent: () => import('./checkout/cart/cart.page').then((m) => m.CartPage) },
+  {
+    path: 'shipping-address',
+    loadComponent: () =>
+      import('./checkout/shipping-address/shipping-address.page').then((m) => m.ShippingAddressPage),
+  },
+  {
+    path: 'billing-address',
+    loadComponent: () =>
+      import('./checkout/billing-address/billing-address.page').then((m) => m.BillingAddressPage),
+  },
+  {
+    path: 'shipping-method',
+    loadComponent: () =>
+      import('./checkout/shipping-method/shipping-method.page').then((m) => m.ShippingMethodPage),
+  },
   {
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),

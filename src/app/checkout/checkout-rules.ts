@@ -44,6 +44,11 @@ export function cartTotal(lines: readonly CartItem[]): number {
   return lines.reduce((sum, l) => sum + amountOr0(l.final_price) * lineQuantity(l), 0);
 }
 
+/** The number on the basket: quantities, not lines. */
+export function cartCount(lines: readonly CartItem[]): number {
+  return lines.reduce((sum, l) => sum + lineQuantity(l), 0);
+}
+
 export type Step = { quantity: number } | { refused: 'lowest' | 'limited' };
 
 /** The quantity after one "+" (1) or "-" (-1); refused at 1 going down and at the limit going up. */

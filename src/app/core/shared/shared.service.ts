@@ -192,7 +192,12 @@ export class SharedService {
   cartTotalItems(): number {
     this.events.publish('cartChange');
     let total = 0;
-    for (const line of this.cartProducts) total += line.customers_basket_quantity;
+    for (const line of this.cartProducts) {
+      if (typeof line !== 'object' || line === null) continue;
+      // A stored cart may hold a quantity as a text, or a broken one: it counts as a whole number from 1.
+      const quantity = Math.trunc(toAmount(line.customers_basket_quantity));
+      total += Number.isFinite(quantity) && quantity >= 1 ? quantity : 1;
+    }
     return total;
   }
 

@@ -105,6 +105,10 @@ export class AppComponent {
     this.events.subscribe('showAd', () => this.showInterstitial());
     this.events.subscribe('openCategoryPage', () => this.openCategoryPage());
     this.events.subscribe('openHomePage', () => this.openHomePage());
+    this.events.subscribe(
+      'openShippingAddressPage',
+      () => void this.nav.navigateForward('/shipping-address'),
+    );
     this.events.subscribe('openSubcategoryPage', (category) =>
       this.openSubcategoryPage(category as Category),
     );
