@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../../core/api/api-client';
-import { ConfigService } from '../../core/config/config.service';
 import { productById } from '../../core/api/customer.api';
 import type { CustomerOrder } from '../../core/api/order.api';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -20,6 +19,7 @@ import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import type { NumberLike } from '../../core/values';
 import { PricePipe } from '../../catalogue/price/price.pipe';
+import { OptionRowView } from '../../checkout/option-row/option-row.component';
 import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orders-rules';
 
 /** One past order as the history handed it over; a tapped line opens its product. */
@@ -38,6 +38,7 @@ import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orde
     IonCardTitle,
     IonCardContent,
     IonButton,
+    OptionRowView,
     PricePipe,
     TranslatePipe,
   ],
@@ -46,7 +47,6 @@ import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orde
 })
 export class MyOrderDetailPage {
   private readonly shared = inject(SharedService);
-  protected readonly config = inject(ConfigService);
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
