@@ -1,7 +1,8 @@
 // What a customer does on the account screens, shared by the account's browser tests.
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { currentPath, openApp, settle } from './harness.ts';
+import { currentPath, openApp, settle, type Backend } from './harness.ts';
 import { closeMenu, logInThroughMenu, menu, openMenu, startupDone } from './shell-steps.ts';
 
 export const SHOTS = '/tmp/shots-account';
@@ -52,3 +53,33 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 export { startInArabic } from './storefront-kit.ts';
 export { currentPath };
+
+/** Signs a customer in on the demo backend directly and posts as them, session cookie and all. */
+export async function customerSession(
+  backend: Backend,
+  email: string,
+  password: string,
+): Promise<(endpoint: string, body: object) => Promise<{ success: number; [k: string]: unknown }>> {
+  const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+  let cookie = '';
+  const post = async (endpoint: string, body: object) => {
+    const response = await fetch(`${backend.url}/api/${endpoint}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
+        'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
+        'consumer-nonce': String(Date.now()),
+        'consumer-device-id': 'device id of the app',
+        'consumer-ip': '0.0.0.0',
+        ...(cookie ? { cookie } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    const set = response.headers.get('set-cookie');
+    if (set) cookie = set.split(';')[0];
+    return response.json() as Promise<{ success: number; [k: string]: unknown }>;
+  };
+  await post('processlogin', { email, password });
+  return post;
+}
