@@ -74,9 +74,9 @@ describe('MyOrderDetailPage', () => {
     expect(el.querySelector('.billing-address ion-card-content')?.innerHTML).toContain('Salem,  97301');
     expect(text('.shipping-method ion-card-content')).toEqual(['Flat Rate', 'Flat Rate']);
     expect(text('.line h3')).toEqual(['Lamp', 'Mug']);
-    expect(Array.from(el.querySelectorAll('.line app-option-row')).map((o) => o.textContent?.trim())).toEqual([
-      'Red\u00A0Colour\u00A0:+\u00A03\u00A0$',
-    ]);
+    expect(Array.from(el.querySelectorAll('.line app-option-row')).map((o) => o.textContent?.trim())).toEqual(
+      ['Red\u00A0Colour\u00A0:+\u00A03\u00A0$'],
+    );
     expect(text('.price-detail .value')).toEqual(['$100.00', '$10.00', '$110.00']);
     expect(text('.coupons .coupon')).toEqual(['SAVE5$5.00', 'FREE$2.50']);
     expect(el.querySelector('.order-notes')).not.toBeNull();
