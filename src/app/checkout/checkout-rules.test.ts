@@ -1,4 +1,3 @@
-import type { AddressBookEntry } from '../core/api/address.api';
 import {
   allFilled,
   applyQuantity,
@@ -17,28 +16,11 @@ import {
   stepQuantity,
   zonePick,
 } from './checkout-rules';
-import { aLine } from './testing';
+import { A_DELIVERY, aLine, anEntry } from './testing';
 
 const line = aLine;
 
-function entry(fields: Partial<AddressBookEntry> = {}): AddressBookEntry {
-  return {
-    address_id: 1,
-    default_address: 0,
-    firstname: 'Dana',
-    lastname: 'Reyes',
-    street: '27 Orchard Row',
-    city: 'Port Avery',
-    postcode: '90001',
-    state: 'California',
-    zone_id: 840006,
-    zone_name: 'California',
-    zone_code: 'CA',
-    countries_id: 840,
-    country_name: 'United States',
-    ...fields,
-  };
-}
+const entry = anEntry;
 
 describe('cart quantities and totals', () => {
   it('two raises of a 12.5 line give 3, a line total of 37.5 and a cart total 25 higher', () => {
@@ -226,19 +208,7 @@ describe('address prefill', () => {
 });
 
 describe('billing from delivery', () => {
-  const order = {
-    delivery_firstname: 'Dana',
-    delivery_lastname: 'Reyes',
-    delivery_street_address: '27 Orchard Row',
-    delivery_country: 'Germany',
-    delivery_zone: 'Berlin',
-    delivery_city: 'Berlin',
-    delivery_postcode: '10115',
-    delivery_phone: '555',
-    delivery_state: 'Berlin',
-    delivery_country_id: 276,
-    delivery_country_code: 276,
-  };
+  const order = A_DELIVERY;
 
   it('copies the ten fields and the country code, and empties all of them', () => {
     const copy = billingFromDelivery(order, true);

@@ -3,6 +3,7 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { LoadingService } from '../core/loading/loading.service';
+import type { AddressBookEntry } from '../core/api/address.api';
 import type { CartItem } from '../core/models';
 import type { TransportRequest } from '../core/platform/http-transport';
 import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/testing';
@@ -32,6 +33,41 @@ export function aLine(fields: Partial<CartItem> = {}): CartItem {
   };
 }
 
+/** A saved address as "getalladdress" sends it. */
+export function anEntry(fields: Partial<AddressBookEntry> = {}): AddressBookEntry {
+  return {
+    address_id: 1,
+    default_address: 0,
+    firstname: 'Dana',
+    lastname: 'Reyes',
+    street: '27 Orchard Row',
+    city: 'Port Avery',
+    postcode: '90001',
+    state: 'California',
+    zone_id: 840006,
+    zone_name: 'California',
+    zone_code: 'CA',
+    countries_id: 840,
+    country_name: 'United States',
+    ...fields,
+  };
+}
+
+/** A complete delivery address as the shipping step leaves it in `orderDetails`. */
+export const A_DELIVERY = {
+  delivery_firstname: 'Dana',
+  delivery_lastname: 'Reyes',
+  delivery_street_address: 'Lindenstraße 8',
+  delivery_country: 'Germany',
+  delivery_zone: 'Berlin',
+  delivery_city: 'Berlin',
+  delivery_postcode: '10115',
+  delivery_phone: '555',
+  delivery_state: 'Berlin',
+  delivery_country_id: 276,
+  delivery_country_code: 276,
+} as const;
+
 export type Answer = (body: Record<string, unknown>, request: TransportRequest) => unknown;
 
 export interface CheckoutBed {
@@ -53,6 +89,7 @@ export function checkoutBed(answers: Record<string, Answer> = {}): CheckoutBed {
   const layer = fakePlatformLayer();
   layer.local.set('langId', '1');
   layer.local.set('currency', '$');
+  layer.local.set('currencyCode', 'USD');
   layer.local.set('currencyPos', 'left');
   layer.local.set('decimals', '2');
   layer.transport.respond = (r) => {

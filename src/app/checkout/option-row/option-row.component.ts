@@ -17,8 +17,11 @@ export interface OptionRowData {
     <span class="option"
       >{{ option().products_options_values }}&nbsp;{{ option().products_options }}&nbsp;:</span
     >
+    <!-- Sign, amount and symbol keep their order in right to left too. -->
     <span class="price"
-      >{{ option().price_prefix }}&nbsp;{{ option().options_values_price }}&nbsp;{{ config.currency }}</span
+      ><bdi dir="ltr"
+        >{{ option().price_prefix }}&nbsp;{{ option().options_values_price }}&nbsp;{{ config.currency }}</bdi
+      ></span
     >
   `,
   styles: `
@@ -32,7 +35,6 @@ export interface OptionRowData {
     }
     .price {
       text-align: end;
-      unicode-bidi: plaintext;
     }
   `,
 })

@@ -75,9 +75,15 @@ export class PickerComponent<T> {
   protected readonly shown = linkedSignal(() => this.rows());
   protected readonly empty = computed(() => this.state() === 'ready' && this.rows().length === 0);
 
-  protected search(event: Event): void {
+  /** Runs on every input of the search bar, also when it is cleared. */
+  getItems(event: Event): void {
+    this.initializeItems();
     const text = (event.target as HTMLIonSearchbarElement | null)?.value ?? '';
     this.shown.set(matching(this.rows(), text, (r) => r.name));
+  }
+
+  initializeItems(): void {
+    this.shown.set(this.rows());
   }
 
   protected text(name: unknown): string {

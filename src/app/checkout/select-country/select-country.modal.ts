@@ -14,6 +14,8 @@ import { PickerComponent } from '../picker/picker.component';
 export class SelectCountryModal extends PickerModal<Country> implements OnDestroy {
   protected readonly title = 'Country';
   protected readonly withOther = false;
+  /** The countries as loaded. */
+  readonly countries = this.items;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -31,6 +33,10 @@ export class SelectCountryModal extends PickerModal<Country> implements OnDestro
 
   protected pickOf(c: Country | 'other') {
     return c === 'other' ? null : countryPick(this.page(), c);
+  }
+
+  selectCountry(country: Country): void {
+    this.pick(country);
   }
 
   protected override loaded(): void {

@@ -14,6 +14,8 @@ import { PickerComponent } from '../picker/picker.component';
 export class SelectZonesModal extends PickerModal<Zone> implements OnInit, AfterViewInit {
   protected readonly title = 'Zone';
   protected readonly withOther = true;
+  /** The zones as loaded. */
+  readonly zones = this.items;
   /** The country whose zones to list, as the opener holds it; absent sends no country. */
   readonly id = input<unknown>(undefined);
 
@@ -24,6 +26,10 @@ export class SelectZonesModal extends PickerModal<Zone> implements OnInit, After
 
   ngAfterViewInit(): void {
     this.picker()?.focusWhenShown();
+  }
+
+  selectZone(zone: Zone | 'other'): void {
+    this.pick(zone);
   }
 
   protected fetch() {

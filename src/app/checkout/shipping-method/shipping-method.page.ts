@@ -11,11 +11,24 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../../core/api/api-client';
-import { getRate, type ShippingMethodGroup, type ShippingRate } from '../../core/api/checkout.api';
+import {
+  getRate,
+  type RateLine,
+  type ShippingMethodGroup,
+  type ShippingRate,
+} from '../../core/api/checkout.api';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { cartLines, rateGroups, rateLabel, rateQuery, shippingMethodText } from '../checkout-rules';
+import {
+  cartLines,
+  cartWeight,
+  rateGroups,
+  rateLabel,
+  rateLines,
+  rateQuery,
+  shippingMethodText,
+} from '../checkout-rules';
 import { CheckoutStore } from '../checkout.store';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
@@ -94,6 +107,19 @@ export class ShippingMethodPage {
         this.state.set({ kind: 'failed', message: '' });
       },
     );
+  }
+
+  /** The cart's weight in grams, as the request carries it. */
+  calculateWeight(): number {
+    return cartWeight(this.lines());
+  }
+
+  getProducts(): RateLine[] {
+    return rateLines(this.lines());
+  }
+
+  private lines() {
+    return cartLines(this.shared.cartProducts);
   }
 
   protected picked(event: Event): void {
