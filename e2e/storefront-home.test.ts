@@ -20,6 +20,7 @@ import {
   scrollToEnd,
   sections,
   skeletonCount,
+  until,
   watchProductAnswers,
 } from './storefront-kit.ts';
 import { api } from './catalogue-steps.ts';
@@ -286,18 +287,21 @@ describe('storefront home layouts', () => {
           // One failed page must not end the paging: the next trigger asks again.
           await backend.fault({ endpoint: 'getallproducts', kind: 'status500', times: 1 });
         }
-        for (
-          let i = 0;
-          i < 40 &&
-          !(await grid
+        const ended = () =>
+          grid
             .locator('ion-infinite-scroll')
-            .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled));
-          i++
-        ) {
+            .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
+        const settledTrigger = () =>
+          grid
+            .locator('ion-infinite-scroll')
+            .evaluate((el) => !el.classList.contains('infinite-scroll-loading'));
+        for (let i = 0; i < 40 && !(await ended()); i++) {
+          // Each flick to the end asks for a page; wait for its answer to be drawn before the next.
+          const before = answers.length;
           await scrollToEnd(page);
-          await page.waitForTimeout(250);
+          await until(async () => answers.length > before || (await ended()), 2000);
+          await until(settledTrigger, 2000);
           await scrollTo(page, 0);
-          await page.waitForTimeout(50);
         }
         const failed = gridPages().filter((a) => a.count < 0);
         assert.deepEqual(
