@@ -118,7 +118,10 @@ describe('SharedService cart', () => {
 
   it('new lines never reuse a cart_id of a stored cart', async () => {
     const { shared } = setup((l) =>
-      l.storage.data.set('cartProducts', JSON.stringify([{ cart_id: '7', customers_basket_quantity: 2 }])),
+      l.storage.data.set(
+        'cartProducts',
+        JSON.stringify([{ cart_id: '7', products_id: 3, price: 10, customers_basket_quantity: 2 }]),
+      ),
     );
     await flush();
     expect(shared.cartTotalItems()).toBe(2);
@@ -130,7 +133,7 @@ describe('SharedService cart', () => {
 describe('SharedService restoring from storage', () => {
   it('changes made before the start-up reads complete are neither lost nor overwritten', async () => {
     let open!: () => void;
-    const stored = [{ cart_id: 1, products_id: 9, customers_basket_quantity: 1 }];
+    const stored = [{ cart_id: 1, products_id: 9, price: '4', customers_basket_quantity: 1 }];
     const { shared, layer } = setup((l) => {
       l.storage.gate = new Promise<void>((r) => (open = r));
       l.storage.data.set('cartProducts', JSON.stringify(stored));
