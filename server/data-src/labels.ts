@@ -334,4 +334,8 @@ export const LABELS: readonly LabelRow[] = [
   ['This text is too long', 'Este texto es demasiado largo', 'هذا النص طويل جداً'],
   ['This list is too long', 'Esta lista es demasiado larga', 'هذه القائمة طويلة جداً'],
   ['Logged out', 'Sesión cerrada', 'تم تسجيل الخروج'],
+
+  // Start-up lists that could not be loaded
+  ['This list could not be loaded', 'No se pudo cargar esta lista', 'تعذّر تحميل هذه القائمة'],
+  ['Try again', 'Reintentar', 'إعادة المحاولة'],
 ];

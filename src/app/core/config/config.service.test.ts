@@ -190,10 +190,11 @@ describe('ConfigService remote settings', () => {
     expect(published).toEqual(['settingsLoaded']);
   });
 
-  it('usableSettings takes flat records that name both layouts', () => {
+  it('usableSettings takes flat records that name the home layout', () => {
     expect(usableSettings(SETTINGS)).toBe(SETTINGS);
     expect(usableSettings({ home_style: 1, category_style: '1', admob: null })).not.toBeNull();
-    for (const bad of [null, 5, 'x', [], {}, { home_style: '', category_style: 1 }, { home_style: 1 }]) {
+    expect(usableSettings({ home_style: '4' })).not.toBeNull();
+    for (const bad of [null, 5, 'x', [], {}, { home_style: '', category_style: 1 }, { home_style: 'four' }]) {
       expect(usableSettings(bad)).toBeNull();
     }
   });

@@ -35,18 +35,19 @@ export function writeLocalDefaults(store: LocalSettings): void {
 }
 
 const isScalar = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v);
-const isStyle = (v: unknown) =>
+const isLayout = (v: unknown) =>
   (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v));
 
 /**
- * A settings record the client can apply: a flat record that names its home and category
- * layouts. Anything else (a record of another shape in storage, an answer without one) is none.
+ * A settings record the client can apply: a flat record that names its home layout, without
+ * which the first screen would stay blank. Anything else (a record of another shape in storage,
+ * an answer without one) is none.
  */
 export function usableSettings(value: unknown): AppSettings | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   if (!Object.values(record).every(isScalar)) return null;
-  return isStyle(record['home_style']) && isStyle(record['category_style']) ? (record as AppSettings) : null;
+  return isLayout(record['home_style']) ? (record as AppSettings) : null;
 }
 
 /** Where the settings of this start stand: asked for, applied, or not obtained. */
