@@ -48,6 +48,7 @@ describe('language modal', () => {
       const lines = [1, 2].map((id) => ({
         cart_id: id,
         products_id: id,
+        price: 10,
         customers_basket_quantity: 1,
         attributes: [],
       }));

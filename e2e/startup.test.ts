@@ -246,6 +246,7 @@ describe('start-up', () => {
       const lines = [1, 2].map((cartId) => ({
         cart_id: cartId,
         products_id: 1,
+        price: 10,
         customers_basket_quantity: 1,
         attributes: [],
       }));

@@ -480,4 +480,8 @@ export const LABELS: readonly LabelRow[] = [
   ['Password is too long', 'La contraseña es demasiado larga', 'كلمة المرور طويلة جداً'],
   ['Notifications are on', 'Notificaciones activadas', 'الإشعارات مفعلة'],
   ['Notifications are off', 'Notificaciones desactivadas', 'الإشعارات متوقفة'],
+
+  // Start-up lists that could not be loaded
+  ['This list could not be loaded', 'No se pudo cargar esta lista', 'تعذّر تحميل هذه القائمة'],
+  ['Try again', 'Reintentar', 'إعادة المحاولة'],
 ];

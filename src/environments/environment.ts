@@ -11,6 +11,8 @@ export const environment = {
   appInProduction: true,
   /** The store listing to which Android's package name is appended when sharing or rating. */
   playStoreUrl: 'https://play.google.com/store/apps/details?id=',
+  /** How long a request may wait for its answer before it fails, in milliseconds. */
+  requestTimeLimitMs: 20_000,
   /** IPv4 text sent as "consumer-ip". */
   consumerIp: '192.168.1.11',
   /** true: the built-in demo payment providers, which load nothing from outside; a shop's build sets false. */

@@ -106,6 +106,8 @@ describe('SettingsPage entries', () => {
     expect(draw().querySelector('.email')?.textContent).toBe('demo@shop.test');
     expect(draw().querySelector('.log-out')).not.toBeNull();
     (draw().querySelector('.log-out') as HTMLElement).click();
+    // The backend session ends first; the local record goes once it answered.
+    await flush();
     expect(shared.customerData).toEqual({});
     expect(draw().querySelector('.guest')).not.toBeNull();
   });

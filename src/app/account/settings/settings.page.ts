@@ -112,7 +112,7 @@ export class SettingsPage {
   }
 
   logOut(): void {
-    this.shared.logOut();
+    void this.shared.logOut();
   }
 
   async onOffPushNotification(on: boolean): Promise<void> {

@@ -54,3 +54,8 @@ export function unlikeProduct(api: ApiClient, request: LikeRequest): Promise<Api
 export function registerDevices(api: ApiClient, device: DeviceRegistration): Promise<ApiResult<unknown>> {
   return api.post<unknown>('registerdevices', device);
 }
+
+/** Ends the session of the request's cookie; the answer is a success with or without one. */
+export function processLogout(api: ApiClient): Promise<ApiResult<unknown>> {
+  return api.post<unknown>('processlogout', {});
+}

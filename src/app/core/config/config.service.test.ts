@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
-import { BUILD_SETTINGS, ConfigService, type BuildSettings } from './config.service';
+import { BUILD_SETTINGS, ConfigService, usableSettings, type BuildSettings } from './config.service';
 import { environment } from '../../../environments/environment';
 
 const SETTINGS = {
@@ -151,6 +151,52 @@ describe('ConfigService remote settings', () => {
     expect(published).toEqual([]);
     expect(config.homePage).toBe(1);
     expect(layer.storage.read('appSettings')).toBeUndefined();
+  });
+
+  it.each([
+    ['a number', 5],
+    ['a text', 'text'],
+    ['a list', [SETTINGS]],
+    ['an empty record', {}],
+    ['a record without its layouts', { ...SETTINGS, home_style: null }],
+    ['a record with a nested member', { ...SETTINGS, address: { street: 'x' } }],
+  ])('a stored settings record of the wrong shape (%s) is fetched again and replaced', async (_, bad) => {
+    const { layer, config, published } = setup({}, (l) =>
+      l.storage.data.set('appSettings', JSON.stringify(bad)),
+    );
+    layer.transport.respond = () => ({ success: 1, data: SETTINGS });
+    expect(await config.siteSetting()).toBe(true);
+    expect(layer.transport.endpoints()).toEqual(['sitesetting']);
+    expect(layer.storage.read('appSettings')).toEqual(SETTINGS);
+    expect(config.homePage).toBe('3');
+    expect(published).toEqual(['settingsLoaded']);
+    expect(config.settingsState()).toBe('applied');
+  });
+
+  it('a failed start says so and a later call that obtains settings applies them', async () => {
+    const { layer, config, published } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // An answer that claims success without a usable record is no settings either.
+    layer.transport.respond = () => ({ success: 1, data: [] });
+    expect(config.settingsState()).toBe('loading');
+    expect(await config.siteSetting()).toBe(false);
+    expect(config.settingsState()).toBe('failed');
+    expect(layer.storage.read('appSettings')).toBeUndefined();
+    layer.transport.respond = () => ({ success: 1, data: SETTINGS });
+    const retry = config.siteSetting();
+    expect(config.settingsState()).toBe('loading');
+    expect(await retry).toBe(true);
+    expect(config.settingsState()).toBe('applied');
+    expect(published).toEqual(['settingsLoaded']);
+  });
+
+  it('usableSettings takes flat records that name the home layout', () => {
+    expect(usableSettings(SETTINGS)).toBe(SETTINGS);
+    expect(usableSettings({ home_style: 1, category_style: '1', admob: null })).not.toBeNull();
+    expect(usableSettings({ home_style: '4' })).not.toBeNull();
+    for (const bad of [null, 5, 'x', [], {}, { home_style: '', category_style: 1 }, { home_style: 'four' }]) {
+      expect(usableSettings(bad)).toBeNull();
+    }
   });
 
   it('defaultIcons is true only for "icon"', () => {

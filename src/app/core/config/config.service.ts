@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import type { ApiResponse, AppSettings } from '../models';
 import { AppPlatform } from '../platform/app-platform';
@@ -33,6 +33,25 @@ export function writeLocalDefaults(store: LocalSettings): void {
   if (store.get('langId') !== null) return;
   for (const [key, value] of Object.entries(LOCAL_DEFAULTS)) store.set(key, value);
 }
+
+const isScalar = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v);
+const isLayout = (v: unknown) =>
+  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v));
+
+/**
+ * A settings record the client can apply: a flat record that names its home layout, without
+ * which the first screen would stay blank. Anything else (a record of another shape in storage,
+ * an answer without one) is none.
+ */
+export function usableSettings(value: unknown): AppSettings | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  if (!Object.values(record).every(isScalar)) return null;
+  return isLayout(record['home_style']) ? (record as AppSettings) : null;
+}
+
+/** Where the settings of this start stand: asked for, applied, or not obtained. */
+export type SettingsState = 'loading' | 'applied' | 'failed';
 
 /** Built-in, remote and local settings, and the backend client. */
 @Injectable({ providedIn: 'root' })
@@ -91,6 +110,8 @@ export class ConfigService {
   notifText: string | undefined;
   notifDuration: string | undefined;
   appSettings: AppSettings = {};
+  private readonly state = signal<SettingsState>('loading');
+  readonly settingsState = this.state.asReadonly();
 
   constructor() {
     writeLocalDefaults(this.local);
@@ -127,25 +148,35 @@ export class ConfigService {
     }
   }
 
-  /** Obtains and applies the settings of this start; always completes. */
-  async siteSetting(): Promise<void> {
-    const stored = await this.storage.get<AppSettings>('appSettings');
+  /**
+   * Obtains and applies the settings of this start; always completes, with true when a record
+   * was applied. A stored record of the wrong shape counts as none and is replaced by the answer.
+   */
+  async siteSetting(): Promise<boolean> {
+    this.state.set('loading');
+    const stored = usableSettings(await this.storage.get<unknown>('appSettings').catch(() => null));
     if (stored) {
       this.apply(stored);
-      return;
+      return true;
     }
     try {
       const answer = await this.getSettingsFromServer();
-      if (!sameValue(answer.success, '1') || !answer.data) return;
-      void this.storage.set('appSettings', answer.data);
-      this.apply(answer.data);
+      const record = usableSettings(answer?.data);
+      if (sameValue(answer?.success, '1') && record) {
+        void this.storage.set('appSettings', record);
+        this.apply(record);
+        return true;
+      }
     } catch {
-      // The built-in values stay for this run.
+      // The built-in values stay until a retry obtains settings.
     }
+    this.state.set('failed');
+    return false;
   }
 
   private apply(record: AppSettings): void {
     this.appSettings = record;
+    this.state.set('applied');
     this.defaultSettings();
     this.events.publish('settingsLoaded');
   }
@@ -209,7 +240,7 @@ export class ConfigService {
   checkingNewSettingsFromServer(): void {
     this.getSettingsFromServer().then(
       (answer) => {
-        if (!sameValue(answer.success, '1')) return;
+        if (!sameValue(answer?.success, '1') || !usableSettings(answer.data)) return;
         if (JSON.stringify(this.appSettings) !== JSON.stringify(answer.data)) {
           void this.storage.set('appSettings', answer.data);
         }

@@ -1,7 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { environment } from '../../../environments/environment';
 
 export interface TransportRequest {
   method: 'GET' | 'POST';
@@ -23,7 +24,30 @@ export function isTransportFailure(value: unknown): value is TransportFailure {
   );
 }
 
-/** Sends one JSON request; resolves with the parsed answer or rejects with a `TransportFailure`. */
+/** How long a request may wait for its answer, in milliseconds (a build setting; tests shorten it). */
+export const REQUEST_TIME_LIMIT = new InjectionToken<number>('request time limit', {
+  providedIn: 'root',
+  factory: () => environment.requestTimeLimitMs,
+});
+
+/** The failure of a request that got no answer in time: like no answer at all, status 0. */
+export function timedOut(ms: number): TransportFailure {
+  return { status: 0, error: `No answer within ${ms} ms` };
+}
+
+/** Rejects with `timedOut` once `ms` have passed without `pending` settling. */
+export function withinTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timedOut(ms)), ms);
+  });
+  return Promise.race([pending, expiry]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Sends one JSON request; resolves with the parsed answer or rejects with a `TransportFailure`,
+ * also when no answer came within the time limit, so no caller waits for ever.
+ */
 export abstract class HttpTransport {
   abstract send(request: TransportRequest): Promise<unknown>;
 }
@@ -32,12 +56,16 @@ export abstract class HttpTransport {
 @Injectable()
 export class WebTransport extends HttpTransport {
   private readonly http = inject(HttpClient);
+  private readonly limit = inject(REQUEST_TIME_LIMIT);
 
   async send({ method, url, headers, body }: TransportRequest): Promise<unknown> {
     const options = { headers: new HttpHeaders(headers) };
+    const request =
+      method === 'GET' ? this.http.get<unknown>(url, options) : this.http.post<unknown>(url, body, options);
     try {
+      // On expiry the request is cancelled, so a late answer applies nowhere.
       return await firstValueFrom(
-        method === 'GET' ? this.http.get<unknown>(url, options) : this.http.post<unknown>(url, body, options),
+        request.pipe(timeout({ first: this.limit, with: () => throwError(() => timedOut(this.limit)) })),
       );
     } catch (e) {
       throw toFailure(e);
@@ -46,6 +74,7 @@ export class WebTransport extends HttpTransport {
 }
 
 function toFailure(e: unknown): TransportFailure {
+  if (isTransportFailure(e)) return e;
   if (e instanceof HttpErrorResponse) {
     const headers: Record<string, string> = {};
     for (const key of e.headers.keys()) headers[key] = e.headers.get(key) ?? '';
@@ -65,6 +94,7 @@ export const NATIVE_REQUEST = new InjectionToken<NativeRequest>('native request'
 @Injectable()
 export class NativeTransport extends HttpTransport {
   private readonly request = inject(NATIVE_REQUEST);
+  private readonly limit = inject(REQUEST_TIME_LIMIT);
 
   async send({ method, url, headers, body }: TransportRequest): Promise<unknown> {
     const options: HttpOptions = {
@@ -77,14 +107,17 @@ export class NativeTransport extends HttpTransport {
       },
       params: {},
       responseType: 'text',
+      connectTimeout: this.limit,
+      readTimeout: this.limit,
     };
     // Dropping members without a value here keeps the body the same as the web client sends.
     if (method === 'POST') options.data = JSON.parse(JSON.stringify(body ?? {}));
     let response: HttpResponse;
     try {
-      response = await this.request(options);
+      // The plug-in's own limits cover each phase; this one the whole exchange.
+      response = await withinTimeLimit(this.request(options), this.limit);
     } catch (e) {
-      throw { status: 0, error: String(e) } satisfies TransportFailure;
+      throw isTransportFailure(e) ? e : ({ status: 0, error: String(e) } satisfies TransportFailure);
     }
     if (response.status < 200 || response.status > 299) {
       throw { status: response.status, error: 'HTTP ' + response.status, headers: response.headers };

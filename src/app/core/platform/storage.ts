@@ -5,6 +5,14 @@ import { Preferences } from '@capacitor/preferences';
 export abstract class RecordStorage {
   abstract get<T>(key: string): Promise<T | null>;
   abstract set(key: string, value: unknown): Promise<void>;
+  /**
+   * Calls `listener` with the parsed value (null when removed) whenever another window of the
+   * client stores `key`. Stores that only this window uses never call it.
+   */
+  watch(key: string, listener: (value: unknown) => void): void {
+    void key;
+    void listener;
+  }
 }
 
 /** Key prefix of the shell's preferences store in a browser; kept so stored records stay readable. */
@@ -31,6 +39,15 @@ export class BrowserStorage extends RecordStorage {
 
   async set(key: string, value: unknown): Promise<void> {
     localStorage.setItem(BROWSER_PREFIX + key, JSON.stringify(value));
+  }
+
+  /** The storage event reaches every other tab of the origin, never the one that wrote. */
+  override watch(key: string, listener: (value: unknown) => void): void {
+    window.addEventListener('storage', (e) => {
+      if (e.storageArea !== localStorage) return;
+      // A null key: the whole store was cleared.
+      if (e.key === null || e.key === BROWSER_PREFIX + key) listener(parse<unknown>(e.newValue));
+    });
   }
 }
 

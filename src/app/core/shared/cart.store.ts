@@ -2,12 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import type { CartAttribute, CartItem, Product } from '../models';
 import { RecordStorage } from '../platform/storage';
 import { itemCount, newCartLine, nextCartId, withoutLine } from './cart-rules';
-import { Persisted, aList } from './persisted';
+import { Persisted } from './persisted';
+import { cartLines } from './stored-records';
 
 /** The cart, stored under `cartProducts`. */
 @Injectable({ providedIn: 'root' })
 export class CartStore {
-  private readonly record = new Persisted<CartItem[]>(inject(RecordStorage), 'cartProducts', () => [], aList);
+  private readonly record = new Persisted<CartItem[]>(
+    inject(RecordStorage),
+    'cartProducts',
+    () => [],
+    cartLines,
+  );
   /** The lines in the order they were added. */
   readonly lines = this.record.value;
   readonly restored = this.record.restored;

@@ -3,7 +3,8 @@ import type { Customer } from '../models';
 import { RecordStorage } from '../platform/storage';
 import { hasValue } from '../values';
 import { adoptedCustomer } from './customer-rules';
-import { Persisted, aRecord } from './persisted';
+import { Persisted } from './persisted';
+import { customerRecord } from './stored-records';
 
 /** The signed-in customer, stored under `customerData`; an empty record for a guest. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,7 @@ export class CustomerStore {
     inject(RecordStorage),
     'customerData',
     () => ({}),
-    aRecord,
+    customerRecord,
   );
   readonly customer = this.record.value;
   /** Signed in exactly when the record holds a `customers_id`. */

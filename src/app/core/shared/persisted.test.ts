@@ -12,6 +12,18 @@ function gatedStorage(stored?: unknown) {
   return { storage, open };
 }
 
+/** A storage another window writes to as well. */
+class WatchedStorage extends FakeStorage {
+  private readonly listeners: { key: string; listener: (v: unknown) => void }[] = [];
+  override watch(key: string, listener: (v: unknown) => void): void {
+    this.listeners.push({ key, listener });
+  }
+  others(key: string, value: unknown): void {
+    this.data.set(key, JSON.stringify(value));
+    for (const l of this.listeners) if (l.key === key) l.listener(value);
+  }
+}
+
 const append = (n: number) => (list: number[]) => [...list, n];
 
 describe('Persisted', () => {
@@ -78,6 +90,51 @@ describe('Persisted', () => {
     const record = new Persisted<unknown>(storage, key, () => initial, accept as (v: unknown) => unknown);
     await record.restored;
     expect(record.get()).toEqual(initial);
+  });
+
+  it('a stored value of the wrong shape is replaced in storage by what the check made of it', async () => {
+    const keepNumbers = (v: unknown) =>
+      Array.isArray(v)
+        ? v.every((n) => typeof n === 'number')
+          ? v
+          : v.filter((n) => typeof n === 'number')
+        : null;
+    for (const [stored, mended] of [
+      [7, []],
+      [
+        [1, 'x', 2],
+        [1, 2],
+      ],
+    ] as const) {
+      const storage = new FakeStorage();
+      storage.data.set('list', JSON.stringify(stored));
+      const record = new Persisted<unknown[]>(storage, 'list', () => [], keepNumbers);
+      await record.restored;
+      expect(record.get()).toEqual(mended);
+      expect(storage.read('list')).toEqual(mended);
+    }
+    // A sound value is not written again.
+    const storage = new FakeStorage();
+    storage.data.set('list', '[1]');
+    await new Persisted<unknown[]>(storage, 'list', () => [], keepNumbers).restored;
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('takes up what another window stored, checked, without writing it back', async () => {
+    const storage = new WatchedStorage();
+    const record = new Persisted<number[]>(storage, 'list', () => [], aList);
+    await record.restored;
+    storage.others('list', [4, 5]);
+    expect(record.get()).toEqual([4, 5]);
+    await record.update(append(6));
+    expect(storage.read('list')).toEqual([4, 5, 6]);
+    storage.others('list', 'junk');
+    expect(record.get()).toEqual([]);
+    storage.others('list', null);
+    expect(record.get()).toEqual([]);
+    storage.others('other', [9]);
+    expect(record.get()).toEqual([]);
+    expect(storage.writes.length).toBe(1);
   });
 
   it('an unreadable store counts as empty, and early changes still apply and are written', async () => {

@@ -7,7 +7,8 @@ type Change<T> = (value: T) => T;
  * One record kept in storage under `key`: read once at start, written whole on every change.
  * `update` and `save` are its only write path. A change made before the start-up read has
  * completed applies at once and is replayed on the stored value when it arrives, so neither the
- * change nor what was stored is lost.
+ * change nor what was stored is lost. A stored value of the wrong shape is replaced by what
+ * `accept` made of it; a value another window stored is taken up as it arrives.
  */
 export class Persisted<T> {
   private readonly current;
@@ -21,16 +22,23 @@ export class Persisted<T> {
     private readonly storage: RecordStorage,
     readonly key: string,
     private readonly initial: () => T,
-    /** The stored value when it has the record's shape, else null (read as nothing stored). */
-    accept: (stored: unknown) => T | null,
+    /**
+     * The stored value when it has the record's shape (the same object), a mended copy, or null
+     * when nothing of it is usable (read as nothing stored).
+     */
+    private readonly accept: (stored: unknown) => T | null,
   ) {
     this.current = signal(initial(), { equal: () => false });
     this.value = this.current.asReadonly();
     this.restored = storage.get<unknown>(key).then(
-      (stored) => this.restore(stored === null ? null : accept(stored)),
+      (stored) => {
+        const accepted = stored === null ? null : accept(stored);
+        return this.restore(accepted, stored !== null && accepted !== stored);
+      },
       // An unreadable store counts as an empty one: the client still starts.
-      () => this.restore(null),
+      () => this.restore(null, false),
     );
+    storage.watch(key, (stored) => this.adopt(stored));
   }
 
   /** True until the start-up read has completed. */
@@ -67,7 +75,15 @@ export class Persisted<T> {
     return this.write(this.current());
   }
 
-  private restore(stored: T | null): Promise<void> {
+  /** Takes up what another window stored; nothing is written back. */
+  private adopt(stored: unknown): void {
+    // The pending start-up read sees it.
+    if (this.early) return;
+    this.current.set((stored === null ? null : this.accept(stored)) ?? this.initial());
+  }
+
+  /** `mended`: what was stored is unusable as it stands and is replaced. */
+  private restore(stored: T | null, mended: boolean): Promise<void> {
     const early = this.early ?? [];
     this.early = null;
     const base = stored ?? this.initial();
@@ -77,7 +93,7 @@ export class Persisted<T> {
       value = change(value);
       dirty ||= write;
     }
-    if (value !== base || dirty) return this.write(value);
+    if (value !== base || dirty || mended) return this.write(value);
     this.current.set(value);
     return Promise.resolve();
   }

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { Product } from '../models';
 import { RecordStorage } from '../platform/storage';
 import { sameValue } from '../values';
-import { Persisted, aList } from './persisted';
+import { Persisted } from './persisted';
+import { recentProducts } from './stored-records';
 
 /** The recently viewed products, oldest first, stored under `recentViewedProducts`. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +12,7 @@ export class RecentStore {
     inject(RecordStorage),
     'recentViewedProducts',
     () => [],
-    aList,
+    recentProducts,
   );
   readonly products = this.record.value;
 

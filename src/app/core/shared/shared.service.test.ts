@@ -8,6 +8,7 @@ import { NativePushMessaging } from '../platform/push-native';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
 import { SharedService } from './shared.service';
+import { StartupListsStore } from './startup-lists.store';
 import { aProduct as product } from '../testing/records';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -120,7 +121,10 @@ describe('SharedService cart', () => {
 
   it('new lines never reuse a cart_id of a stored cart', async () => {
     const { shared } = setup((l) =>
-      l.storage.data.set('cartProducts', JSON.stringify([{ cart_id: '7', customers_basket_quantity: 2 }])),
+      l.storage.data.set(
+        'cartProducts',
+        JSON.stringify([{ cart_id: '7', products_id: 3, price: 10, customers_basket_quantity: 2 }]),
+      ),
     );
     await flush();
     expect(shared.cartTotalItems()).toBe(2);
@@ -132,7 +136,7 @@ describe('SharedService cart', () => {
 describe('SharedService restoring from storage', () => {
   it('changes made before the start-up reads complete are neither lost nor overwritten', async () => {
     let open!: () => void;
-    const stored = [{ cart_id: 1, products_id: 9, customers_basket_quantity: 1 }];
+    const stored = [{ cart_id: 1, products_id: 9, price: '4', customers_basket_quantity: 1 }];
     const { shared, layer } = setup((l) => {
       l.storage.gate = new Promise<void>((r) => (open = r));
       l.storage.data.set('cartProducts', JSON.stringify(stored));
@@ -318,6 +322,77 @@ describe('SharedService start-up lists', () => {
   });
 });
 
+describe('start-up lists that cannot arrive', () => {
+  const settings = { home_style: 1, category_style: 1 };
+  const types = (layer: FakePlatformLayer) =>
+    layer.transport.requests.map(
+      (r) => r.url.split('/api/')[1] + ((r.body as { type?: string })?.type ?? ''),
+    );
+
+  it('after failed settings every list counts as unavailable; a retry asks for settings, then the lists', async () => {
+    const { shared, layer, config } = setup();
+    const lists = TestBed.inject(StartupListsStore);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await flush();
+    layer.transport.respond = () => {
+      throw { status: 0 };
+    };
+    await config.siteSetting();
+    for (const list of [
+      shared.flashSaleProducts,
+      shared.tab1,
+      shared.tab2,
+      shared.tab3,
+      shared.allCategories,
+    ]) {
+      expect(lists.unavailable(list)).toBe(true);
+    }
+    // Lists that are not start-up lists never count.
+    expect(lists.unavailable([1, 1])).toBe(false);
+    layer.transport.requests.length = 0;
+    layer.transport.respond = ({ url }) =>
+      url.endsWith('sitesetting')
+        ? { success: 1, data: settings }
+        : { success: 1, product_data: [product()] };
+    lists.retry();
+    expect(lists.unavailable(shared.tab1)).toBe(false);
+    await flush();
+    expect(types(layer)[0]).toBe('sitesetting');
+    expect(types(layer)).toContain('getallproductstop seller');
+    expect(shared.tab1).toEqual([product()]);
+    expect(lists.unavailable(shared.tab1)).toBe(false);
+  });
+
+  it('a failed list alone is unavailable and a retry sends its request again, for whoever is signed in now', async () => {
+    const { shared, layer, bus } = setup();
+    const lists = TestBed.inject(StartupListsStore);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await flush();
+    layer.transport.respond = ({ url, body }) => {
+      if ((body as { type?: string })?.type === 'special' || url.endsWith('getbanners'))
+        throw { status: 504 };
+      return { success: 1, product_data: [product()], data: [] };
+    };
+    bus.publish('settingsLoaded');
+    await flush();
+    expect(lists.unavailable(shared.tab2)).toBe(true);
+    expect(lists.unavailable(shared.tab1)).toBe(false);
+    shared.login({ id: 4 });
+    layer.transport.requests.length = 0;
+    layer.transport.respond = () => ({ success: 1, product_data: [product({ products_id: 8 })], data: [] });
+    lists.retry();
+    await flush();
+    expect(types(layer).sort()).toEqual(['getallproductsspecial', 'getbanners']);
+    expect(layer.transport.requests[1].body).toMatchObject({
+      customers_id: 4,
+      type: 'special',
+      page_number: 0,
+    });
+    expect(shared.tab2.map((p) => (p as Product).products_id)).toEqual([8]);
+    expect(lists.unavailable(shared.tab2)).toBe(false);
+  });
+});
+
 describe('SharedService customer and wish list', () => {
   it('login stores the customer with customers_id and without password', async () => {
     const { shared, layer } = setup();
@@ -334,9 +409,36 @@ describe('SharedService customer and wish list', () => {
     expect(stored).not.toHaveProperty('password');
     expect(shared.getNameFirstLetter()).toBe('d');
     shared.addToCart(product(), []);
-    shared.logOut();
+    await shared.logOut();
     expect(shared.customerData).toEqual({});
     expect(shared.cartProducts.length).toBe(1);
+  });
+
+  it.each([
+    ['an answer', () => ({ success: 1 })],
+    [
+      'a failure',
+      () => {
+        throw { status: 0 };
+      },
+    ],
+  ])('log out ends the backend session first and clears the record after %s', async (_, respond) => {
+    const { shared, layer } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await flush();
+    shared.login({ id: 7 });
+    await flush();
+    let signedInWhenSent: unknown;
+    layer.transport.respond = (request) => {
+      signedInWhenSent = (layer.storage.read('customerData') as { customers_id?: number }).customers_id;
+      expect(request).toMatchObject({ method: 'POST', body: {} });
+      expect(request.url.endsWith('/processlogout')).toBe(true);
+      return respond();
+    };
+    await shared.logOut();
+    expect(signedInWhenSent).toBe(7);
+    expect(shared.customerData).toEqual({});
+    expect(layer.storage.read('customerData')).toEqual({});
   });
 
   it('a successful like publishes and marks the product; a refusal changes nothing', async () => {

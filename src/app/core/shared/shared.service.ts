@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../api/api-client';
-import { likeProduct, registerDevices, unlikeProduct } from '../api/account.api';
+import { likeProduct, processLogout, registerDevices, unlikeProduct } from '../api/account.api';
 import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
 import {
@@ -167,6 +167,16 @@ export class SharedService {
     this.lists.onStart();
   }
 
+  /** True while `list` holds placeholders that will not fill, because its request or the settings failed. */
+  listUnavailable(list: readonly unknown[]): boolean {
+    return this.lists.unavailable(list);
+  }
+
+  /** Asks again for the start-up lists (or the settings) that failed. */
+  retryLists(): void {
+    this.lists.retry();
+  }
+
   // ---- cart and recently viewed ----
 
   addToCart(product: Product, attributes: CartAttribute[]): void {
@@ -222,9 +232,15 @@ export class SharedService {
     void this.subscribePush();
   }
 
-  logOut(): void {
+  /**
+   * Ends the backend session, then clears the local record; the record is cleared also when the
+   * backend could not be reached. Resolves once the empty record is stored.
+   */
+  async logOut(): Promise<void> {
     this.loading.autoHide(500);
-    void this.customer.logOut();
+    // The session's cookie goes with this request: the local record is cleared only after it.
+    await processLogout(this.api).catch(() => undefined);
+    await this.customer.logOut();
   }
 
   getNameFirstLetter(): string {

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ApiClient } from '../api/api-client';
 import { allCategories, getAllProducts, getBanners } from '../api/catalogue.api';
 import { getAllPages } from '../api/content.api';
+import { ConfigService } from '../config/config.service';
 import {
   placeholders,
   type Banner,
@@ -30,6 +31,10 @@ const PAGE_SLUGS = {
   'refund-policy': 'refundPolicy',
   'about-us': 'aboutUs',
 } as const;
+
+/** The members drawn from placeholders until their request answers. */
+type ProductMember = (typeof PRODUCT_LISTS)[number][1];
+type ListMember = ProductMember | 'allCategories';
 
 export type ProductList = (Product | Placeholder)[];
 export type CategoryList = (Category | Placeholder)[];
@@ -71,7 +76,12 @@ export function pageTexts(pages: ContentPage[]): Partial<Record<PageMember, stri
 @Injectable({ providedIn: 'root' })
 export class StartupListsStore {
   private readonly api = inject(ApiClient);
+  private readonly config = inject(ConfigService);
   private readonly customer = inject(CustomerStore);
+  /** The lists whose last request failed: their placeholders will not fill. */
+  private readonly failed = signal<ReadonlySet<ListMember>>(new Set());
+  /** The requests a retry sends again, by member. */
+  private readonly retries = new Map<ListMember | 'banners' | 'pages', () => void>();
 
   readonly banners = signal<Banner[]>([]);
   readonly flashSaleProducts = signal<ProductList>(placeholders());
@@ -97,24 +107,86 @@ export class StartupListsStore {
       void this.customer.restored.then(() => this.onStart());
       return;
     }
-    const ignore = () => undefined;
-    getBanners(this.api).then((r) => this.banners.set(r.data ?? []), ignore);
+    this.loadBanners();
     // One record for all five, in the member order it has always had: the customer and the type last.
     const query: ProductQuery = { page_number: 0 };
     const trailing: ProductQuery = { ...this.api.customer() };
     for (const [type, member] of PRODUCT_LISTS) {
       trailing.type = type;
-      // Taken whatever success says.
-      getAllProducts(this.api, query, trailing).then((r) => this[member].set(r.data ?? []), ignore);
+      this.loadProducts(member, query, { ...trailing });
     }
     // The same record, its type still "most liked".
-    allCategories(this.api, query, trailing).then((r) => this.takeCategories(r.data ?? []), ignore);
-    getAllPages(this.api).then((r) => {
-      if (!r.ok) return;
-      for (const [member, text] of Object.entries(pageTexts(r.data ?? []))) {
-        this[member as PageMember].set(text);
-      }
-    }, ignore);
+    this.loadCategories(query, { ...trailing });
+    this.loadPages();
+  }
+
+  /**
+   * True while `list` is a list of placeholders that will not fill: its request failed, or the
+   * start-up settings did, so it was never sent. Reads signals only, for a screen's `computed()`.
+   */
+  unavailable(list: readonly unknown[]): boolean {
+    if (list[0] !== 1) return false;
+    const members: ListMember[] = [...PRODUCT_LISTS.map(([, m]) => m), 'allCategories'];
+    const member = members.find((m) => this[m]() === list);
+    if (!member) return false;
+    return this.config.settingsState() === 'failed' || this.failed().has(member);
+  }
+
+  /** Asks again for what failed: the settings when they did, else each failed request. */
+  retry(): void {
+    if (this.config.settingsState() === 'failed') {
+      // Applied settings start the lists, as on a start.
+      void this.config.siteSetting();
+      return;
+    }
+    const again = [...this.retries.values()];
+    this.retries.clear();
+    this.failed.set(new Set());
+    for (const send of again) send();
+  }
+
+  private loadBanners(): void {
+    getBanners(this.api).then(
+      (r) => this.banners.set(r.data ?? []),
+      () => this.retries.set('banners', () => this.loadBanners()),
+    );
+  }
+
+  private loadProducts(member: ProductMember, query: ProductQuery, trailing: ProductQuery): void {
+    // Taken whatever success says.
+    getAllProducts(this.api, query, trailing).then(
+      (r) => this[member].set(r.data ?? []),
+      () => this.fail(member, () => this.loadProducts(member, query, this.again(trailing))),
+    );
+  }
+
+  private loadCategories(query: ProductQuery, trailing: ProductQuery): void {
+    allCategories(this.api, query, trailing).then(
+      (r) => this.takeCategories(r.data ?? []),
+      () => this.fail('allCategories', () => this.loadCategories(query, this.again(trailing))),
+    );
+  }
+
+  private loadPages(): void {
+    getAllPages(this.api).then(
+      (r) => {
+        if (!r.ok) return;
+        for (const [member, text] of Object.entries(pageTexts(r.data ?? []))) {
+          this[member as PageMember].set(text);
+        }
+      },
+      () => this.retries.set('pages', () => this.loadPages()),
+    );
+  }
+
+  /** The trailing members of a retry: the customer signed in now, the type as before. */
+  private again(trailing: ProductQuery): ProductQuery {
+    return { ...this.api.customer(), type: trailing.type };
+  }
+
+  private fail(member: ListMember, again: () => void): void {
+    this.retries.set(member, again);
+    this.failed.update((set) => new Set([...set, member]));
   }
 
   private takeCategories(list: Category[]): void {

@@ -69,7 +69,10 @@ describe('LanguageModal choice', () => {
   it('another language writes langId and direction, empties cart and recent list, reloads after 900 ms', async () => {
     const { modal, layer, shared, busy } = open({ languages: [en, ar] }, (l) => {
       l.local.set('languageCode', 'en');
-      l.storage.data.set('cartProducts', JSON.stringify([{ cart_id: 1, customers_basket_quantity: 2 }]));
+      l.storage.data.set(
+        'cartProducts',
+        JSON.stringify([{ cart_id: 1, products_id: 3, price: 5, customers_basket_quantity: 2 }]),
+      );
       l.storage.data.set('recentViewedProducts', JSON.stringify([{ products_id: 4 }]));
       l.storage.data.set('customerData', JSON.stringify({ customers_id: 7 }));
     });

@@ -1,10 +1,36 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-/** What the outlet shows before start-up has opened the first page. */
+/**
+ * What the outlet shows before start-up has opened the first page: the shop's logo and a spinner,
+ * as the splash screen does on a phone, so a slow first settings request never leaves a blank page.
+ */
 @Component({
   selector: 'app-start-frame',
-  imports: [IonContent],
-  template: `<ion-content />`,
+  imports: [IonContent, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <div class="start" role="status" aria-busy="true">
+        <img src="assets/logo_header.png" alt="Shop logo" width="186" height="63" />
+        <ion-spinner name="crescent" color="primary" aria-label="Loading" />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .start {
+      height: 100%;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 32px;
+    }
+    img {
+      height: 63px;
+      width: auto;
+    }
+  `,
 })
 export class StartFrameComponent {}

@@ -1,29 +1,35 @@
-import { Component, NgZone, afterNextRender, inject, input, output, signal } from '@angular/core';
+import { Component, NgZone, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProductComponent } from '../../catalogue/product/product.component';
 import type { Placeholder, Product } from '../../core/models';
+import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { SlidesComponent } from '../slides/slides.component';
+import { ListRetryComponent } from './list-retry.component';
 import './icons';
 
 /** Product cards in a horizontal strip, optionally closed by a "Shop More" slide. */
 @Component({
   selector: 'app-product-slider',
-  imports: [IonButton, IonIcon, ProductComponent, SlidesComponent, TranslatePipe],
+  imports: [IonButton, IonIcon, ListRetryComponent, ProductComponent, SlidesComponent, TranslatePipe],
   template: `
-    <app-slides [perView]="perView()">
-      @for (p of shown(); track $index) {
-        <div class="slide"><app-product [p]="p" [type]="type()" /></div>
-      }
-      @if (more()) {
-        <div class="slide shop-more">
-          <ion-button fill="clear" color="secondary" (click)="shopMore.emit()">
-            {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" />
-          </ion-button>
-        </div>
-      }
-    </app-slides>
+    @if (unavailable()) {
+      <app-list-retry (retry)="shared.retryLists()" />
+    } @else {
+      <app-slides [perView]="perView()">
+        @for (p of shown(); track $index) {
+          <div class="slide"><app-product [p]="p" [type]="type()" /></div>
+        }
+        @if (more()) {
+          <div class="slide shop-more">
+            <ion-button fill="clear" color="secondary" (click)="shopMore.emit()">
+              {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" />
+            </ion-button>
+          </div>
+        }
+      </app-slides>
+    }
   `,
   styles: `
     :host {
@@ -46,6 +52,9 @@ export class ProductSliderComponent {
   /** Whether the strip ends with a "Shop More" slide. */
   readonly more = input(false);
   readonly shopMore = output();
+  protected readonly shared = inject(SharedService);
+  /** Skeletons that would never fill give way to a message with a retry. */
+  protected readonly unavailable = computed(() => this.shared.listUnavailable(this.products()));
   /** False until the first screen is drawn; until then only the cards in sight are built. */
   private readonly settled = signal(false);
   /**

@@ -1,0 +1,234 @@
+// Requests that hang or fail: the time limit, the start frame, lists that cannot arrive, and log out.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  SITE,
+  launchBrowser,
+  newPhone,
+  openApp,
+  requestsTo,
+  screenshot,
+  settle,
+  startBackend,
+  type Backend,
+} from './harness.ts';
+import { api, cards, openSearch, searchFor, type ProductRecord } from './catalogue-steps.ts';
+import {
+  DEMO,
+  closeMenu,
+  field,
+  logInThroughMenu,
+  menu,
+  modal,
+  modalGone,
+  modalShown,
+  openMenu,
+  openStarted,
+  stored,
+} from './shell-steps.ts';
+import { ACTIVE } from './storefront-kit.ts';
+
+/** The client's time limit of a request in the build the tests run. */
+const LIMIT_MS = 20_000;
+const HANG_MS = 60_000;
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+/** The consumer headers of the built client, for requests of the test's own. */
+const CONSUMER = {
+  'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
+  'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
+  'consumer-device-id': 'device id of the app',
+  'consumer-ip': '192.168.1.11',
+};
+
+const notices = (page: Page) => page.locator(`${ACTIVE} [data-section="list-retry"]`);
+const productCards = (page: Page) =>
+  page.locator(`${ACTIVE} [data-card="normal"], ${ACTIVE} [data-card="flash"]`);
+const busy = (page: Page) => page.locator('ion-loading');
+
+/** Waits until the busy overlay is up, lets the time limit pass on the page's clock, and waits for it to go. */
+async function givesWayAtLimit(page: Page): Promise<void> {
+  await busy(page).waitFor();
+  await page.clock.fastForward(LIMIT_MS - 1000);
+  assert.equal(await busy(page).count(), 1, 'still waiting before the limit');
+  await page.clock.fastForward(1000);
+  await busy(page).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+describe('hanging and failing requests', () => {
+  let browser: Browser;
+  let backend: Backend;
+
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+  afterEach(async () => {
+    await backend.clearFaults();
+  });
+
+  it('a first start whose settings hang shows the logo and a spinner, then home lists with a retry', async () => {
+    await backend.fault({ endpoint: 'sitesetting', kind: 'delay', ms: HANG_MS, times: 1 });
+    await backend.clearRequests();
+    const { context, page } = await newPhone(browser, backend);
+    const startedAt = Date.now();
+    await page.goto(SITE + '/');
+    const frame = page.locator('app-start-frame');
+    await frame.locator('img[alt="Shop logo"]').waitFor();
+    await frame.locator('ion-spinner').waitFor();
+    assert.ok(
+      await frame.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+    await screenshot(page, 'reliability-start-frame');
+
+    // Real time: the limit of the build, not a test's own.
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: HANG_MS });
+    const gaveWayMs = Date.now() - startedAt;
+    console.log(`a hanging "sitesetting" gave way after ${gaveWayMs} ms`);
+    assert.ok(gaveWayMs >= LIMIT_MS - 500 && gaveWayMs < LIMIT_MS + 8000, `${gaveWayMs} ms`);
+
+    await notices(page).first().waitFor();
+    await settle(page);
+    assert.equal(await notices(page).first().locator('p').innerText(), 'This list could not be loaded');
+    assert.equal(await productCards(page).count(), 0);
+    assert.equal((await requestsTo(backend, 'getallproducts')).length, 0, 'no start-up list was asked for');
+    await screenshot(page, 'reliability-settings-failed');
+
+    await backend.clearRequests();
+    const lists = page.waitForResponse((r) => r.url().endsWith('/api/getallproducts'));
+    await notices(page).first().locator('ion-button', { hasText: 'Try again' }).click();
+    await lists;
+    await productCards(page).first().waitFor();
+    assert.equal(await notices(page).count(), 0);
+    // The settings come from the retry's request, or from storage when the background refresh
+    // of the start had stored them meanwhile.
+    assert.equal((await requestsTo(backend, 'getallproducts')).length, 4);
+    assert.equal((await stored(page, 'appSettings')).home_style, 1);
+    await context.close();
+  });
+
+  it('home lists that failed say so; Try again asks for them again and draws them', async () => {
+    await backend.fault({ endpoint: 'getallproducts', kind: 'status500', times: 4 });
+    const { context, page } = await newPhone(browser, backend);
+    const failed = Promise.all(
+      Array.from({ length: 4 }, (_, i) =>
+        page.waitForResponse((r) => r.url().endsWith('/api/getallproducts') && r.status() === 500 && i >= 0),
+      ),
+    );
+    await openApp(page);
+    await failed;
+    await notices(page).first().waitFor();
+    await settle(page);
+    assert.ok((await notices(page).count()) >= 2, 'the flash sale and the list segment');
+    await screenshot(page, 'reliability-lists-failed');
+
+    await backend.clearRequests();
+    await notices(page).first().locator('ion-button').click();
+    await productCards(page).first().waitFor();
+    await notices(page).first().waitFor({ state: 'detached' });
+    const sent = await requestsTo(backend, 'getallproducts');
+    assert.deepEqual(
+      sent.map((r) => (r.body as { type: string }).type).sort(),
+      ['flashsale', 'most liked', 'special', 'top seller'],
+      'each failed list once, nothing else',
+    );
+    assert.equal((await requestsTo(backend, 'sitesetting')).length, 0);
+    await context.close();
+  });
+
+  it('a hanging login, sign-up and stock check give way at the limit and free the screen', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await page.clock.install();
+    await openStarted(page);
+
+    await backend.fault({ endpoint: 'processlogin', kind: 'delay', ms: HANG_MS, times: 1 });
+    await openMenu(page);
+    await menu(page).locator('.guest-header').click();
+    await modalShown(page, 'app-login');
+    await field(page, 'app-login', 'email').fill(DEMO.email);
+    await field(page, 'app-login', 'password').fill(DEMO.password);
+    await modal(page, 'app-login').locator('ion-button.submit').click();
+    await givesWayAtLimit(page);
+    assert.equal(
+      await stored(page, 'customerData'),
+      undefined,
+      'not signed in by a request that never answered',
+    );
+
+    await backend.fault({ endpoint: 'processregistration', kind: 'delay', ms: HANG_MS, times: 1 });
+    await modal(page, 'app-login').locator('ion-button.register').click();
+    await modalGone(page, 'app-login');
+    await modalShown(page, 'app-sign-up');
+    const form = {
+      customers_firstname: 'Ravi',
+      customers_lastname: 'Holm',
+      Mobile: '555 0199',
+      email: 'ravi@shop.test',
+      c_d: 'sunflower9',
+    };
+    for (const [name, value] of Object.entries(form)) await field(page, 'app-sign-up', name).fill(value);
+    await modal(page, 'app-sign-up').locator('ion-button.submit').click();
+    await givesWayAtLimit(page);
+    // The form is free again: its close button answers.
+    await modal(page, 'app-sign-up').locator('app-modal-header ion-buttons ion-button').click();
+    await modalGone(page, 'app-sign-up');
+    await closeMenu(page);
+
+    // Product 1 has options, so its detail screen checks the stock on entry.
+    await backend.fault({ endpoint: 'getquantity', kind: 'delay', ms: HANG_MS, times: 1 });
+    const [record] = (
+      await api<{ product_data: ProductRecord[] }>(backend, 'getallproducts', { products_id: 1 })
+    ).product_data;
+    assert.ok(record.attributes.length > 0);
+    await openSearch(page);
+    await searchFor(page, record.products_name);
+    await cards(page).filter({ hasText: record.products_name }).first().locator('.name').click();
+    await page.locator('app-product-detail').waitFor();
+    await givesWayAtLimit(page);
+    await page.locator(`${ACTIVE} ion-back-button`).click();
+    await page.locator('app-search').waitFor();
+    await context.close();
+  });
+
+  it('log out ends the backend session: the old session cookie no longer works', async (t) => {
+    const { context, page } = await newPhone(browser, backend);
+    await openStarted(page);
+    await logInThroughMenu(page);
+    const customer = await stored(page, 'customerData');
+    const cookies = (await context.cookies(SITE)).map((c) => `${c.name}=${c.value}`).join('; ');
+    const like = () =>
+      fetch(backend.url + '/api/likeproduct', {
+        method: 'POST',
+        headers: {
+          ...CONSUMER,
+          'consumer-nonce': String(Date.now()),
+          'content-type': 'application/json',
+          cookie: cookies,
+        },
+        body: JSON.stringify({ liked_customers_id: customer.customers_id, liked_products_id: 2 }),
+      }).then((r) => r.json() as Promise<{ success: number }>);
+    assert.equal((await like()).success, 1, 'the session works before');
+
+    await menu(page).locator('.menu-row', { hasText: 'Settings' }).click();
+    const logOut = page.locator(`${ACTIVE} :is(ion-item, ion-button)`, { hasText: 'Log Out' }).first();
+    await page.locator('app-settings').waitFor();
+    await settle(page);
+    if ((await logOut.count()) === 0) {
+      t.skip('the settings screen has no log-out entry in this build');
+      await context.close();
+      return;
+    }
+    await backend.clearRequests();
+    await logOut.click();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.customerData') === '{}');
+    const [sent] = await requestsTo(backend, 'processlogout');
+    assert.deepEqual(sent.body, {});
+    assert.equal((await like()).success, 0, 'the old cookie names no session');
+    await context.close();
+  });
+});
