@@ -32,7 +32,7 @@ import {
 const method = (page: Page) => page.locator('app-shipping-method');
 const headings = (page: Page) => method(page).locator('ion-list-header').allInnerTexts();
 
-/** A 3.25 kg line, and a stored line gone bad: no price, no weight, a quantity as text. */
+/** A 3.25 kg line, and a line without a weight. */
 const CART = [
   aLine({ cart_id: 1, products_id: 1, products_name: 'Linen Crew Tee', weight: '3.25', unit: 'kg' }),
   {
@@ -40,10 +40,19 @@ const CART = [
     products_id: 35,
     products_name: 'Cast Iron Skillet 26 cm',
     image: 'images/products/35.svg',
-    customers_basket_quantity: '2',
+    customers_basket_quantity: 2,
+    price: 5,
+    final_price: 5,
+    total: 10,
     unit: 'kg',
     attributes: [],
   },
+];
+
+/** The same, but the second line went bad in storage: no price, a quantity as text. */
+const BROKEN = [
+  CART[0],
+  { ...CART[1], price: undefined, final_price: undefined, total: undefined, customers_basket_quantity: '2' },
 ];
 
 /** Signed in with the stored cart: through the cart and both address steps to the shipping method. */
@@ -76,12 +85,12 @@ describe('shipping method step', () => {
 
   it('asks "getrate" with the weight in grams and the delivery address; a pick enables Next', async () => {
     const { context, page } = await newPhone(browser, backend);
-    await withStoredCart(page, CART);
+    await withStoredCart(page, BROKEN);
     await start(page);
     await openCart(page);
-    // The broken line shows with the rest and counts as its quantity says.
-    assert.equal(await lines(page).count(), 2);
-    assert.equal((await badge(page).innerText()).trim(), '3');
+    // A line without a price is dropped when the cart is read; the rest shows.
+    assert.equal(await lines(page).count(), 1);
+    assert.equal((await badge(page).innerText()).trim(), '1');
     assert.equal((await cart(page).locator('.total-card .total').innerText()).trim(), '$10.00');
     await context.close();
 
@@ -117,7 +126,7 @@ describe('shipping method step', () => {
         unit: 'kg',
         weight: '3.25',
       },
-      { customers_basket_quantity: '2', products_id: 35, unit: 'kg' },
+      { customers_basket_quantity: 2, final_price: 5, price: 5, products_id: 35, total: 10, unit: 'kg' },
     ]);
 
     const page2 = phone.page;
