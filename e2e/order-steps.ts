@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { api, idle, shown } from './catalogue-steps.ts';
 import { type Backend, SITE, openApp, requestsTo, settle } from './harness.ts';
 import { closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
+import { withStoredCart } from './checkout-steps.ts';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -81,8 +82,8 @@ export function displayLines(): Line[] {
 
 /** Opens the client with this cart in its storage. */
 export async function openWithCart(page: Page, lines: Line[]): Promise<void> {
-  await page.goto(SITE + '/');
-  await page.evaluate((l) => localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify(l)), lines);
+  // Stored before the client's first start, so no earlier start's answers can be taken for this one's.
+  await withStoredCart(page, lines);
   const done = startupDone(page);
   await openApp(page);
   await done;
