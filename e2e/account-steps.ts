@@ -40,7 +40,8 @@ export async function toastText(page: Page): Promise<string> {
 
 /** Waits until the busy indicator has gone. */
 export async function notBusy(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  // The order's timed indicator may still stand beside the screen's own.
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
 }
 
 /** A phone-size screenshot for looking at, outside the repository. */
