@@ -1,13 +1,14 @@
 // Test set-up shared by the checkout's unit tests.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { LoadingService } from '../core/loading/loading.service';
 import type { AddressBookEntry } from '../core/api/address.api';
 import type { CartItem } from '../core/models';
 import type { TransportRequest } from '../core/platform/http-transport';
 import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/testing';
 import { SharedService } from '../core/shared/shared.service';
+import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
 import { CheckoutStore } from './checkout.store';
 
 export const flush = async (): Promise<void> => {
@@ -74,10 +75,8 @@ export interface CheckoutBed {
   layer: FakePlatformLayer;
   shared: SharedService;
   store: CheckoutStore;
-  /** Navigations as "forward /shipping-address" or "back". */
-  nav: string[];
-  /** Modals opened, with their opening properties, and "dismiss" for each close. */
-  modals: { component?: unknown; props?: unknown; dismissed?: true }[];
+  nav: RecordedNavigation['nav'];
+  modals: RecordedNavigation['modals'];
   /** "show" and "hide" of the busy indicator, in order. */
   busy: string[];
   /** Bodies sent to an endpoint, in order. */
@@ -98,38 +97,9 @@ export function checkoutBed(answers: Record<string, Answer> = {}): CheckoutBed {
     const answer = answers[endpoint];
     return answer ? answer((r.body ?? {}) as Record<string, unknown>, r) : { success: 1 };
   };
-  const nav: string[] = [];
-  const record = (kind: string) => async (target: string | unknown[]) => {
-    nav.push(kind + ' ' + (Array.isArray(target) ? target.join('/') : target));
-    return true;
-  };
-  const modals: CheckoutBed['modals'] = [];
+  const { nav, modals, providers } = fakeNavigation();
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
-      ...layer.providers,
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: record('forward'),
-          navigateRoot: record('root'),
-          back: () => nav.push('back'),
-        },
-      },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (o: { component: unknown; componentProps?: unknown }) => {
-            modals.push({ component: o.component, props: o.componentProps });
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
-          },
-          dismiss: async () => {
-            modals.push({ dismissed: true });
-            return true;
-          },
-        },
-      },
-    ],
+    providers: [provideIonicAngular({ useSetInputAPI: true }), ...layer.providers, ...providers],
   });
   const busy: string[] = [];
   const loading = TestBed.inject(LoadingService);
