@@ -10,6 +10,7 @@ import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/test
 import { SharedService } from '../core/shared/shared.service';
 import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
 import { CheckoutStore } from './checkout.store';
+import type { Coupon } from './coupon/coupon-rules';
 
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
@@ -50,6 +51,22 @@ export function anEntry(fields: Partial<AddressBookEntry> = {}): AddressBookEntr
     zone_code: 'CA',
     countries_id: 840,
     country_name: 'United States',
+    ...fields,
+  };
+}
+
+/** A percent coupon of 10 with no limits, as "getcoupon" sends one. */
+export function aCoupon(fields: Partial<Coupon> = {}): Coupon {
+  return {
+    code: 'TEST',
+    amount: 10,
+    discount_type: 'percent',
+    individual_use: 0,
+    free_shipping: 0,
+    product_ids: '',
+    exclude_product_ids: '',
+    product_categories: '',
+    excluded_product_categories: '',
     ...fields,
   };
 }
