@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { api } from './catalogue-steps.ts';
-import { launchBrowser, newPhone, requestsTo, startBackend, type Backend } from './harness.ts';
+import { browserAndBackend, newPhone, requestsTo } from './harness.ts';
 import { notBusy, openRow, shot, signedIn, startInArabic, toastText, top } from './account-steps.ts';
 import { buttonDisabled, modal, modalGone, modalShown } from './shell-steps.ts';
 
@@ -28,18 +28,10 @@ async function book(page: Page): Promise<{ lines: string[]; defaults: number[] }
 }
 
 describe('address book', () => {
-  let browser: Browser;
-  let backend: Backend;
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('adds an address, edits it keeping its flag, makes another the default; nobody else sees them', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await signedIn(page);
     await openRow(page, 'Address', '/addresses');
     const seeded = await book(page);
@@ -64,11 +56,11 @@ describe('address book', () => {
     await pick(page, 'app-select-zones', 'Oslo', 'Oslo');
     await buttonDisabled(save, false, 'all seven fields');
     await shot(page, 'address-edit-ltr');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await save.click();
     await modalGone(page, 'app-edit-address');
     assert.equal(await toastText(page), 'Shipping address has been added.');
-    const [added] = await requestsTo(backend, 'addshippingaddress');
+    const [added] = await requestsTo(shop.backend, 'addshippingaddress');
     const body = added.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body).sort(), [
       'customers_id',
@@ -99,11 +91,11 @@ describe('address book', () => {
     await modalShown(page, 'app-edit-address');
     assert.equal(await input(page, 'entry_firstname').inputValue(), 'Dana');
     await input(page, 'entry_street_address').fill('28 Orchard Row');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await editor(page).locator('ion-button.save').click();
     await modalGone(page, 'app-edit-address');
     assert.equal(await toastText(page), 'Shipping address has been updated.');
-    const [updated] = await requestsTo(backend, 'updateshippingaddress');
+    const [updated] = await requestsTo(shop.backend, 'updateshippingaddress');
     assert.equal((updated.body as { is_default: number }).is_default, 1);
     assert.ok(!('entry_country_code' in (updated.body as object)), 'no country picked, no country code');
     now = await book(page);
@@ -123,14 +115,14 @@ describe('address book', () => {
     await context.close();
 
     // A customer of their own sees an empty book.
-    await api(backend, 'processregistration', {
+    await api(shop.backend, 'processregistration', {
       customers_firstname: 'Omar',
       customers_lastname: 'Quint',
       email: 'omar@shop.test',
       password: 'omarpass1',
       customers_telephone: '555',
     });
-    const other = await newPhone(browser, backend);
+    const other = await newPhone(shop.browser, shop.backend);
     await signedIn(other.page, 'omar@shop.test', 'omarpass1');
     await openRow(other.page, 'Address', '/addresses');
     await notBusy(other.page);
@@ -140,7 +132,7 @@ describe('address book', () => {
   });
 
   it('a refused new address keeps the modal open with what was typed', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await signedIn(page);
     await openRow(page, 'Address', '/addresses');
     await top(page).locator('ion-button.add').click();
@@ -158,7 +150,7 @@ describe('address book', () => {
     await pick(page, 'app-select-country', 'Norw', 'Norway');
     await editor(page).locator('ion-item.zone').click();
     await pick(page, 'app-select-zones', 'Oslo', 'Oslo');
-    await backend.fault({ endpoint: 'addshippingaddress', kind: 'refuse', times: 1 });
+    await shop.backend.fault({ endpoint: 'addshippingaddress', kind: 'refuse', times: 1 });
     await editor(page).locator('ion-button.save').click();
     assert.equal(await toastText(page), 'Refused for test');
     assert.equal(await page.locator('ion-modal app-edit-address').count(), 1, 'the modal stays');
@@ -167,7 +159,7 @@ describe('address book', () => {
   });
 
   it('looks right from right to left', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await signedIn(page);
     await openRow(page, 'العنوان', '/addresses');

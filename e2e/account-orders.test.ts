@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { openProduct, openSearch, searchFor } from './catalogue-steps.ts';
-import { cart, enabled, goOn, idle, next, openCart } from './checkout-steps.ts';
-import { launchBrowser, newPhone, requestsTo, settle, startBackend, type Backend } from './harness.ts';
+import { idle, next, openCart, proceedToShipping, throughAddressSteps } from './checkout-steps.ts';
+import { browserAndBackend, newPhone, requestsTo, settle } from './harness.ts';
 import { notBusy, openRow, shot, signedIn, startInArabic, toastText, top } from './account-steps.ts';
 
 const cards = (page: Page) => top(page).locator('ion-card.order');
@@ -24,13 +24,8 @@ async function placeOrder(page: Page): Promise<{ name: string }> {
   await page.locator('app-product-detail ion-button.footer-button').click();
   await idle(page);
   await openCart(page);
-  await cart(page).locator('ion-button.proceed').click();
-  await page.locator('app-shipping-address').waitFor();
-  await settle(page);
-  await idle(page);
-  await enabled(next(page), true, 'the prefilled address');
-  await goOn(page, 'app-billing-address');
-  await goOn(page, 'app-shipping-method');
+  await proceedToShipping(page);
+  await throughAddressSteps(page);
   await page.locator('app-shipping-method ion-radio').first().click();
   await next(page).click();
   await page.waitForURL((u) => u.pathname === '/order');
@@ -53,20 +48,12 @@ async function placeOrder(page: Page): Promise<{ name: string }> {
 }
 
 describe('order history', () => {
-  let browser: Browser;
-  let backend: Backend;
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('an order placed through the checkout comes first, with its detail, and a line opens its product', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const { name } = await placeOrder(page);
-    const [placed] = await requestsTo(backend, 'addtoorder');
+    const [placed] = await requestsTo(shop.backend, 'addtoorder');
     assert.ok(placed, 'the order was sent');
     await page.locator('app-thank-you ion-button', { hasText: 'My Orders' }).click();
     await page.waitForURL('**/my-orders');
@@ -111,10 +98,10 @@ describe('order history', () => {
     );
     await shot(page, 'my-order-detail-ltr');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await detail(page).locator('button.line').first().click();
     await page.waitForURL((u) => u.pathname.startsWith('/product-detail/'));
-    const [asked] = await requestsTo(backend, 'getallproducts');
+    const [asked] = await requestsTo(shop.backend, 'getallproducts');
     assert.ok((asked.body as { products_id?: unknown }).products_id, 'one product asked for');
     await settle(page);
     assert.ok((await page.locator('app-product-detail').innerText()).includes(name));
@@ -122,9 +109,9 @@ describe('order history', () => {
   });
 
   it('statuses take their colours; a failed load says so and refresh brings the list', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await signedIn(page);
-    await backend.fault({ endpoint: 'getorders', kind: 'status500', times: 1 });
+    await shop.backend.fault({ endpoint: 'getorders', kind: 'status500', times: 1 });
     await openRow(page, 'My Orders', '/my-orders');
     assert.equal(await toastText(page), 'Server Error while Loading Orders');
     await top(page).locator('.state[role="alert"]').waitFor();
@@ -146,7 +133,7 @@ describe('order history', () => {
   });
 
   it('looks right from right to left', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await signedIn(page);
     await openRow(page, 'طلباتي', '/my-orders');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, newPhone, requestsTo } from './harness.ts';
 import { notBusy, openRow, shot, signedIn, startInArabic, toastText, top } from './account-steps.ts';
 import { DEMO, closeMenu, logInThroughMenu, menu, openMenu, stored } from './shell-steps.ts';
 
@@ -15,18 +15,10 @@ async function update(page: Page): Promise<string> {
 }
 
 describe('profile editing', () => {
-  let browser: Browser;
-  let backend: Backend;
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('a name change shows in the menu and the settings; the phone comes back as typed', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await signedIn(page);
     await openRow(page, 'Edit Profile', '/my-account');
     assert.equal(await input(page, 'customers_firstname').inputValue(), DEMO.first);
@@ -34,9 +26,9 @@ describe('profile editing', () => {
     await shot(page, 'profile-ltr');
     await input(page, 'customers_firstname').fill('Dara');
     await input(page, 'customers_telephone').fill('+0049 123');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     assert.equal(await update(page), 'Your profile has been updated');
-    const [sent] = await requestsTo(backend, 'updatecustomerinfo');
+    const [sent] = await requestsTo(shop.backend, 'updatecustomerinfo');
     assert.deepEqual(sent.body, {
       customers_firstname: 'Dara',
       customers_lastname: DEMO.last,
@@ -64,7 +56,7 @@ describe('profile editing', () => {
   });
 
   it('a wrong current password is refused; the right one lets the customer in with the new one', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await signedIn(page);
     await openRow(page, 'Edit Profile', '/my-account');
     await input(page, 'password').fill('fresh-pass-9');
@@ -92,8 +84,8 @@ describe('profile editing', () => {
   });
 
   it('the birth date comes from a picker whose latest year is 2010', async () => {
-    await backend.reset();
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.reset();
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await signedIn(page);
     await openRow(page, 'تعديل الملف الشخصي', '/my-account');

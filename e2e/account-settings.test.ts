@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, newPhone, requestsTo } from './harness.ts';
 import { notBusy, openRow, shot, signedIn, startInArabic, top } from './account-steps.ts';
 import { menu, modal, modalGone, modalShown, openMenu, openStarted, stored } from './shell-steps.ts';
 
@@ -23,27 +23,22 @@ async function opensModal(page: Page, entry: string, element: string, title: str
 }
 
 describe('settings', () => {
-  let browser: Browser;
-  let backend: Backend;
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('the notification switch sends its position and survives a reload; a refusal turns it back', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openSettings(page);
     assert.equal(await checked(page), true, 'on while nothing is stored');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     let answered = page.waitForResponse((r) => r.url().endsWith('/api/notify_me'));
     await toggle(page).click();
     await answered;
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.setting') !== null);
-    assert.deepEqual((await requestsTo(backend, 'notify_me'))[0].body, { device_id: null, is_notify: 0 });
+    assert.deepEqual((await requestsTo(shop.backend, 'notify_me'))[0].body, {
+      device_id: null,
+      is_notify: 0,
+    });
     assert.deepEqual(await stored(page, 'setting'), {
       notification: false,
       localNotification: true,
@@ -60,7 +55,7 @@ describe('settings', () => {
         false,
     );
 
-    await backend.fault({ endpoint: 'notify_me', kind: 'refuse', times: 1 });
+    await shop.backend.fault({ endpoint: 'notify_me', kind: 'refuse', times: 1 });
     answered = page.waitForResponse((r) => r.url().endsWith('/api/notify_me'));
     await toggle(page).click();
     await answered;
@@ -74,8 +69,8 @@ describe('settings', () => {
   });
 
   it('each entry opens what it should; the ad entry follows the remote settings', async () => {
-    await backend.settings({ admob: 1 });
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.settings({ admob: 1 });
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openSettings(page);
     const entries = await top(page).locator('ion-list ion-item[button] ion-label').allInnerTexts();
@@ -123,12 +118,12 @@ describe('settings', () => {
     await shot(page, 'settings-customer-ltr');
     await top(page).locator('ion-button.edit-profile').click();
     await page.waitForURL('**/my-account');
-    await backend.settings({ admob: 0 });
+    await shop.backend.settings({ admob: 0 });
     await context.close();
   });
 
   it('log out clears the customer and returns the guest menu, staying on the screen', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await signedIn(page);
     await openSettings(page);
     await top(page).locator('ion-button.log-out').click();
@@ -142,7 +137,7 @@ describe('settings', () => {
   });
 
   it('looks right from right to left', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await signedIn(page);
     await openRow(page, 'الإعدادات', '/settings');

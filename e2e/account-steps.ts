@@ -1,8 +1,7 @@
 // What a customer does on the account screens, shared by the account's browser tests.
-import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { currentPath, openApp, settle, type Backend } from './harness.ts';
+import { type Backend, consumerHeaders, currentPath, openApp, settle } from './harness.ts';
 import { closeMenu, logInThroughMenu, menu, openMenu, startupDone } from './shell-steps.ts';
 
 export const SHOTS = '/tmp/shots-account';
@@ -61,18 +60,13 @@ export async function customerSession(
   email: string,
   password: string,
 ): Promise<(endpoint: string, body: object) => Promise<{ success: number; [k: string]: unknown }>> {
-  const md5 = (text: string) => createHash('md5').update(text).digest('hex');
   let cookie = '';
   const post = async (endpoint: string, body: object) => {
     const response = await fetch(`${backend.url}/api/${endpoint}`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
-        'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
-        'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
-        'consumer-nonce': String(Date.now()),
-        'consumer-device-id': 'device id of the app',
-        'consumer-ip': '0.0.0.0',
+        ...consumerHeaders(),
         ...(cookie ? { cookie } : {}),
       },
       body: JSON.stringify(body),

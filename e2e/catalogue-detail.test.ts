@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  newPhone,
-  requestsTo,
-  screenshot,
-  settle,
-  startBackend,
-  type Backend,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, newPhone, requestsTo, screenshot, settle } from './harness.ts';
 import {
   api,
   type OptionValue,
@@ -39,19 +31,10 @@ async function openByName(page: Page, name: string): Promise<void> {
 }
 
 describe('product detail', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('the pager turns its photos and a tapped photo opens full screen and zooms', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openByName(page, 'Linen Crew Tee');
     const slides = detail(page).locator('.slide img');
     assert.ok((await slides.count()) >= 2, 'the main image and further photos');
@@ -79,7 +62,7 @@ describe('product detail', () => {
 
   it('options change the price and send "getquantity" with their attribute ids; stock 0 shows the toast and OUT OF STOCK', async () => {
     const [record] = (
-      await api<{ product_data: ProductRecord[] }>(backend, 'getallproducts', { products_id: 1 })
+      await api<{ product_data: ProductRecord[] }>(shop.backend, 'getallproducts', { products_id: 1 })
     ).product_data;
     // A combination the backend reports as sold out, and the price it comes to.
     const [first, second] = record.attributes;
@@ -87,7 +70,7 @@ describe('product detail', () => {
     for (const a of first.values)
       for (const b of second.values) {
         const ids = [String(a.products_attributes_id), String(b.products_attributes_id)];
-        const answer = await api<{ stock: number }>(backend, 'getquantity', {
+        const answer = await api<{ stock: number }>(shop.backend, 'getquantity', {
           products_id: '1',
           attributes: ids,
         });
@@ -97,10 +80,10 @@ describe('product detail', () => {
     const signed = (v: OptionValue) => (v.price_prefix === '+' ? 1 : -1) * Number(v.price);
     const base = Number(record.discount_price ?? record.products_price);
 
-    const { context, page } = await newPhone(browser, backend);
-    await backend.clearRequests();
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await shop.backend.clearRequests();
     await openByName(page, record.products_name);
-    const [opening] = await requestsTo(backend, 'getquantity');
+    const [opening] = await requestsTo(shop.backend, 'getquantity');
     assert.deepEqual(opening.body, {
       products_id: '1',
       attributes: [
@@ -117,7 +100,7 @@ describe('product detail', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'catalogue-detail-choices');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     // Choose the values that differ from the preselected ones, one group after the other.
     for (const [group, value] of [
       [first, soldOut.a],
@@ -133,7 +116,7 @@ describe('product detail', () => {
       await asked;
       await idle(page);
     }
-    const sent = await requestsTo(backend, 'getquantity');
+    const sent = await requestsTo(shop.backend, 'getquantity');
     assert.deepEqual(sent.at(-1)?.body, {
       products_id: '1',
       attributes: [String(soldOut.a.products_attributes_id), String(soldOut.b.products_attributes_id)],
@@ -150,7 +133,7 @@ describe('product detail', () => {
   });
 
   it('"Add to Cart" goes back; the badge rises and the card wears its veil', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openByName(page, 'Ribbed Tank Top');
     await detail(page).locator('ion-footer ion-button', { hasText: 'Add to Cart' }).click();
     await page.locator('app-product-detail').waitFor({ state: 'detached' });
@@ -167,7 +150,7 @@ describe('product detail', () => {
   });
 
   it("a guest's heart opens the login modal; once signed in, a like fills the heart on every card of the product", async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await start(page);
     await openSearch(page);
     await searchFor(page, 'Merino Roll Neck');
@@ -206,7 +189,7 @@ describe('product detail', () => {
   });
 
   it('the countdown ticks on a running flash sale', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openByName(page, 'Merino Roll Neck');
     const timer = detail(page).locator('.flash-bar app-timer');
     const first = (await timer.innerText()).trim();
@@ -233,7 +216,7 @@ describe('product detail', () => {
   });
 
   it("the description's script does not run", async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openByName(page, 'Notebook of Curious Tags');
     const description = detail(page).locator('.description');
     await description.waitFor();

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  newPhone,
-  requestsTo,
-  screenshot,
-  settle,
-  startBackend,
-  type Backend,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type Backend, browserAndBackend, newPhone, requestsTo, screenshot, settle } from './harness.ts';
 import { api, cards, idle, openCategory, openSearch, start } from './catalogue-steps.ts';
 
 type Body = Record<string, unknown>;
@@ -34,21 +26,12 @@ async function openList(page: Page, category: string): Promise<void> {
 }
 
 describe('product list', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('pages 0, 1 and 2 load on scrolling and loading stops on the empty page', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openList(page, 'Tops');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     const ended = () =>
       list(page)
         .locator('ion-infinite-scroll')
@@ -62,7 +45,7 @@ describe('product list', () => {
         () => !document.querySelector('app-products ion-infinite-scroll.infinite-scroll-loading'),
       );
     }
-    const sent = await bodies(backend);
+    const sent = await bodies(shop.backend);
     assert.deepEqual(
       sent.map((b) => b['page_number']),
       [1, 2, 3],
@@ -79,7 +62,7 @@ describe('product list', () => {
   });
 
   it('each sort sends its word; grid and list switch', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openList(page, 'Clothing');
     await scrollTo(page, 0);
     await settle(page);
@@ -96,7 +79,7 @@ describe('product list', () => {
       ['Newest', 'newest'],
     ];
     for (const [label, word] of sorts) {
-      await backend.clearRequests();
+      await shop.backend.clearRequests();
       await list(page).locator('button.sort').click();
       const sheet = page.locator('ion-action-sheet');
       await sheet.waitFor();
@@ -105,7 +88,7 @@ describe('product list', () => {
       await answered;
       await sheet.waitFor({ state: 'detached' });
       await idle(page);
-      const [sent] = await bodies(backend);
+      const [sent] = await bodies(shop.backend);
       assert.deepEqual([sent['type'], sent['page_number'], sent['categories_id']], [word, 0, '1'], label);
       assert.equal((await list(page).locator('.sort-word').innerText()).trim().toLowerCase(), word);
     }
@@ -120,11 +103,11 @@ describe('product list', () => {
 
   it('the price range tops out at maxPrice; Apply sends filters and price', async () => {
     const { maxPrice, filters } = await api<{ maxPrice: number; filters: { option: { name: string } }[] }>(
-      backend,
+      shop.backend,
       'getfilters',
       { categories_id: '1', language_id: '1', currency_code: 'USD' },
     );
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openList(page, 'Clothing');
     await list(page).locator('ion-button.filters').click();
     const menu = list(page).locator('ion-menu');
@@ -158,12 +141,12 @@ describe('product list', () => {
     );
     await screenshot(page, 'catalogue-filter-menu');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/getallproducts'));
     await menu.locator('ion-button.apply').click();
     await answered;
     await idle(page);
-    const [sent] = await bodies(backend);
+    const [sent] = await bodies(shop.backend);
     assert.deepEqual(Object.keys(sent).slice(0, 2), ['filters', 'price']);
     assert.deepEqual(sent['filters'], [
       { name: 'Colour', value: 'Navy' },
@@ -173,12 +156,12 @@ describe('product list', () => {
     assert.equal(sent['page_number'], 0);
 
     // Remove: the list reloads unfiltered and the menu shows no ticks.
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     const groups = page.waitForResponse((r) => r.url().endsWith('/api/getfilters'));
     await list(page).locator('ion-button.remove-filters').click();
     await groups;
     await idle(page);
-    const [plain] = await bodies(backend);
+    const [plain] = await bodies(shop.backend);
     assert.equal('filters' in plain, false);
     assert.equal(await list(page).locator('ion-button.remove-filters').count(), 0);
     assert.equal(
@@ -191,7 +174,7 @@ describe('product list', () => {
   });
 
   it('scroll-to-top shows from 1200 px and takes the list back up', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openList(page, 'Clothing');
     const button = list(page).locator('ion-fab-button.scroll-top');
     await scrollTo(page, 1100);
@@ -213,7 +196,7 @@ describe('product list', () => {
   });
 
   it('"No Products Found" on an empty category', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openList(page, 'Gift Cards');
     await list(page).locator('h4.empty').waitFor();
     assert.match(await list(page).locator('h4.empty').innerText(), /No Products Found/);

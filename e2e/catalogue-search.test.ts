@@ -1,46 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import {
-  currentPath,
-  launchBrowser,
-  newPhone,
-  requestsTo,
-  screenshot,
-  startBackend,
-  type Backend,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserAndBackend, currentPath, newPhone, requestsTo, screenshot } from './harness.ts';
 import { cards, openSearch, shown, start } from './catalogue-steps.ts';
 
 describe('search', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('an empty search shows the toast and asks nothing', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await start(page);
     await openSearch(page);
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await shown(page).locator('ion-searchbar input').press('Enter');
     await page.locator('ion-toast').waitFor();
     assert.match(
       await page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message),
       /Please enter something/,
     );
-    assert.equal((await requestsTo(backend, 'getsearchdata')).length, 0);
+    assert.equal((await requestsTo(shop.backend, 'getsearchdata')).length, 0);
     await context.close();
   });
 
   it('a term shows list-look cards above the category rows, and a card opens its product', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await start(page);
     await openSearch(page);
     const rows = shown(page).locator('ion-item.category');
@@ -52,7 +34,7 @@ describe('search', () => {
     await shown(page).locator('ion-searchbar input').press('Enter');
     await answer;
     await cards(page).first().waitFor();
-    const [sent] = await requestsTo(backend, 'getsearchdata');
+    const [sent] = await requestsTo(shop.backend, 'getsearchdata');
     assert.deepEqual(sent.body, { searchValue: 'boots', language_id: '1', currency_code: 'USD' });
     const hits = await shown(page).locator('app-product [data-card="list"]').count();
     assert.ok(hits > 0);

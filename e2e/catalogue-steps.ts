@@ -1,7 +1,6 @@
 // Shopper steps shared by the catalogue's browser tests.
-import { createHash } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, settle, type Backend } from './harness.ts';
+import { type Backend, consumerHeaders, openApp, settle } from './harness.ts';
 
 /** The page the client shows now. */
 export function shown(page: Page): Locator {
@@ -57,20 +56,11 @@ export interface ProductRecord {
   attributes: { option: { id: number; name: string }; values: OptionValue[] }[];
 }
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
 /** Asks the demo backend directly, with the consumer headers of the built client. */
 export async function api<T>(backend: Backend, endpoint: string, body: object): Promise<T> {
   const response = await fetch(`${backend.url}/api/${endpoint}`, {
     method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
-      'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
-      'consumer-nonce': String(Date.now()),
-      'consumer-device-id': 'device id of the app',
-      'consumer-ip': '0.0.0.0',
-    },
+    headers: { 'content-type': 'application/json', ...consumerHeaders() },
     body: JSON.stringify(body),
   });
   return response.json() as Promise<T>;

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, settle, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserAndBackend, newPhone, requestsTo, settle } from './harness.ts';
 import {
   enabled,
   field,
@@ -19,28 +18,19 @@ import {
 } from './checkout-steps.ts';
 
 describe('shipping and billing address steps', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('country search narrows case aside; a pick empties the zone until one is picked; closing writes nothing', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await toShippingStep(page);
     await enabled(next(page), true, 'the prefilled address is complete');
     await shot(page, 'shipping-address');
     const before = await formValues(page);
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     let picker = await openPicker(page, 'country');
     assert.deepEqual(
-      (await requestsTo(backend, 'getcountries')).map((r) => r.body),
+      (await requestsTo(shop.backend, 'getcountries')).map((r) => r.body),
       [{ type: 'null' }],
     );
     assert.ok((await rows(picker).count()) >= 240, 'every country');
@@ -61,10 +51,10 @@ describe('shipping and billing address steps', () => {
     assert.equal(await field(page, 'shipping_zone').inputValue(), '');
     await enabled(next(page), false, 'no zone yet');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     picker = await openPicker(page, 'zone');
     assert.deepEqual(
-      (await requestsTo(backend, 'getzones')).map((r) => r.body),
+      (await requestsTo(shop.backend, 'getzones')).map((r) => r.body),
       [{ zone_country_id: 276 }],
     );
     assert.equal((await rows(picker).allInnerTexts()).at(-1), 'other');
@@ -90,7 +80,7 @@ describe('shipping and billing address steps', () => {
   });
 
   it('billing copies the delivery address; unticking empties it, ticking copies again', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await toShippingStep(page);
     const delivery = await formValues(page);
     await goOn(page, 'app-billing-address');

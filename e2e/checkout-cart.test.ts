@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, settle, startBackend, type Backend } from './harness.ts';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, newPhone, requestsTo, settle } from './harness.ts';
 import { api, cards, openSearch, searchFor, start, type ProductRecord } from './catalogue-steps.ts';
 import {
   badge,
@@ -13,6 +13,7 @@ import {
   modal,
   modalShown,
   openCart,
+  proceedToShipping,
   shot,
   shown,
 } from './checkout-steps.ts';
@@ -41,23 +42,21 @@ async function addFromDetail(page: Page, name: string, choices: [option: number,
 }
 
 describe('cart', () => {
-  let browser: Browser;
-  let backend: Backend;
+  const shop = browserAndBackend();
   let tee: ProductRecord;
   let skillet: ProductRecord;
   /** The colour of the tee that is in stock in size S, other than the first. */
   let colour: { index: number; name: string; price: number; prefix: string };
 
   before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
     const one = async (id: number) =>
-      (await api<{ product_data: ProductRecord[] }>(backend, 'getallproducts', { products_id: id }))
+      (await api<{ product_data: ProductRecord[] }>(shop.backend, 'getallproducts', { products_id: id }))
         .product_data[0];
     [tee, skillet] = [await one(1), await one(35)];
     const [colours, sizes] = tee.attributes;
     for (let i = 1; i < colours.values.length && !colour; i++) {
       const v = colours.values[i];
-      const stock = await api<{ stock: number }>(backend, 'getquantity', {
+      const stock = await api<{ stock: number }>(shop.backend, 'getquantity', {
         products_id: '1',
         attributes: [String(v.products_attributes_id), String(sizes.values[0].products_attributes_id)],
       });
@@ -66,13 +65,9 @@ describe('cart', () => {
     }
     assert.ok(colour, 'a second colour of the tee is in stock');
   });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
 
   it('filled from the product screens: lines, options and totals; steps and removals survive a reload', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await start(page);
     await openSearch(page);
     await addFromDetail(page, tee.products_name, [[tee.attributes[0].option.id, colour.index]]);
@@ -134,11 +129,11 @@ describe('cart', () => {
     assert.equal(await text(badge(page)), '2');
 
     // View loads the product afresh and opens its detail screen.
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await lines(page).nth(0).locator('ion-button.view').click();
     await page.locator('app-product-detail').waitFor();
     await settle(page);
-    const [view] = await requestsTo(backend, 'getallproducts');
+    const [view] = await requestsTo(shop.backend, 'getallproducts');
     assert.deepEqual(view.body, { products_id: 1, language_id: '1', currency_code: 'USD' });
     assert.match(page.url(), /\/product-detail\/1$/);
     assert.equal(await text(page.locator('app-product-detail h1.name')), tee.products_name);
@@ -146,14 +141,14 @@ describe('cart', () => {
   });
 
   it("an emptied cart says so; a guest's Proceed asks to sign in, then leads to the prefilled delivery address", async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await start(page);
     const add = shown(page).locator('app-product ion-button', { hasText: 'ADD TO CART' });
     await add.first().click();
     await openCart(page);
     assert.equal(await lines(page).count(), 1);
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await cart(page).locator('ion-button.proceed').click();
     await modalShown(page, 'app-login');
     assert.match(page.url(), /\/cart$/, 'a guest stays on the cart');
@@ -163,11 +158,8 @@ describe('cart', () => {
     await modal(page, 'app-login').waitFor({ state: 'detached' });
     assert.match(page.url(), /\/cart$/, 'signing in leads nowhere by itself');
 
-    await cart(page).locator('ion-button.proceed').click();
-    await page.locator('app-shipping-address').waitFor();
-    await settle(page);
-    await idle(page);
-    const [asked] = await requestsTo(backend, 'getalladdress');
+    await proceedToShipping(page);
+    const [asked] = await requestsTo(shop.backend, 'getalladdress');
     assert.deepEqual(asked.body, { customers_id: 1 });
     assert.deepEqual(await formValues(page), {
       shipping_firstname: 'Dana',

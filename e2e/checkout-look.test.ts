@@ -1,8 +1,7 @@
 // Phone-size pictures of every checkout screen and picker, right to left in Arabic.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, settle, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserAndBackend, newPhone, settle } from './harness.ts';
 import { start } from './catalogue-steps.ts';
 import { closeMenu, logInThroughMenu } from './shell-steps.ts';
 import { startInArabic } from './storefront-kit.ts';
@@ -10,10 +9,10 @@ import {
   aLine,
   cart,
   goOn,
-  idle,
   lines,
   openCart,
   openPicker,
+  proceedToShipping,
   search,
   shot,
   withStoredCart,
@@ -30,19 +29,10 @@ const OPTION = {
 };
 
 describe('checkout screens right to left', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('cart, steps and pickers turn with the language', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await withStoredCart(page, [
       aLine({ products_name: 'Linen Crew Tee', price: 24, final_price: 27, total: 27, attributes: [OPTION] }),
@@ -64,10 +54,7 @@ describe('checkout screens right to left', () => {
     assert.equal(await lines(page).count(), 2);
     await shot(page, 'cart-full-rtl');
 
-    await cart(page).locator('ion-button.proceed').click();
-    await page.locator('app-shipping-address').waitFor();
-    await settle(page);
-    await idle(page);
+    await proceedToShipping(page);
     await shot(page, 'shipping-address-rtl');
     let picker = await openPicker(page, 'country');
     await search(picker, 'ger');

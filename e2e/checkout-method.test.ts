@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  currentPath,
-  launchBrowser,
-  newPhone,
-  requestsTo,
-  settle,
-  startBackend,
-  type Backend,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, currentPath, newPhone, requestsTo, settle } from './harness.ts';
 import { start } from './catalogue-steps.ts';
 import { closeMenu, logInThroughMenu } from './shell-steps.ts';
 import {
@@ -18,13 +10,14 @@ import {
   cart,
   enabled,
   goOn,
-  idle,
   lines,
   next,
   openCart,
   openPicker,
+  proceedToShipping,
   rows,
   shot,
+  throughAddressSteps,
   until,
   withStoredCart,
 } from './checkout-steps.ts';
@@ -62,29 +55,15 @@ async function toMethodStep(page: Page): Promise<void> {
   await logInThroughMenu(page);
   await closeMenu(page);
   await openCart(page);
-  await cart(page).locator('ion-button.proceed').click();
-  await page.locator('app-shipping-address').waitFor();
-  await settle(page);
-  await idle(page);
-  await enabled(next(page), true, 'the prefilled address');
-  await goOn(page, 'app-billing-address');
-  await goOn(page, 'app-shipping-method');
+  await proceedToShipping(page);
+  await throughAddressSteps(page);
 }
 
 describe('shipping method step', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('asks "getrate" with the weight in grams and the delivery address; a pick enables Next', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await withStoredCart(page, BROKEN);
     await start(page);
     await openCart(page);
@@ -94,10 +73,10 @@ describe('shipping method step', () => {
     assert.equal((await cart(page).locator('.total-card .total').innerText()).trim(), '$10.00');
     await context.close();
 
-    const phone = await newPhone(browser, backend);
-    await backend.clearRequests();
+    const phone = await newPhone(shop.browser, shop.backend);
+    await shop.backend.clearRequests();
     await toMethodStep(phone.page);
-    const [asked] = await requestsTo(backend, 'getrate');
+    const [asked] = await requestsTo(shop.backend, 'getrate');
     const body = asked.body as Record<string, unknown>;
     assert.deepEqual(
       { ...body, products: undefined },
@@ -155,8 +134,8 @@ describe('shipping method step', () => {
   });
 
   it('a failed "getrate" (500 or no JSON) or "getcountries" says so and offers a retry', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await backend.fault({ endpoint: 'getrate', kind: 'status500', times: 1 });
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await shop.backend.fault({ endpoint: 'getrate', kind: 'status500', times: 1 });
     await toMethodStep(page);
     const failed = method(page).locator('.failed');
     assert.equal(
@@ -175,7 +154,7 @@ describe('shipping method step', () => {
     assert.equal(await failed.count(), 0);
 
     // A new arrival asks again; an answer that is no JSON is a failure too.
-    await backend.fault({ endpoint: 'getrate', kind: 'nonjson', times: 1 });
+    await shop.backend.fault({ endpoint: 'getrate', kind: 'nonjson', times: 1 });
     await page.goBack();
     await page.locator('app-shipping-method').waitFor({ state: 'detached' });
     await settle(page);
@@ -194,7 +173,7 @@ describe('shipping method step', () => {
     await page.goBack();
     await page.locator('app-billing-address').waitFor({ state: 'detached' });
     await settle(page);
-    await backend.fault({ endpoint: 'getcountries', kind: 'status500', times: 1 });
+    await shop.backend.fault({ endpoint: 'getcountries', kind: 'status500', times: 1 });
     const picker = await openPicker(page, 'country');
     assert.equal((await picker.locator('.failed p').innerText()).trim(), 'The list could not be loaded.');
     await shot(page, 'country-picker-failed');

@@ -124,10 +124,22 @@ export async function toShippingStep(page: Page): Promise<void> {
   await logInThroughMenu(page);
   await closeMenu(page);
   await openCart(page);
+  await proceedToShipping(page);
+}
+
+/** "Proceed" on the open cart, as a signed-in customer: the shipping step, its saved address asked for. */
+export async function proceedToShipping(page: Page): Promise<void> {
   await cart(page).locator('ion-button.proceed').click();
   await page.locator('app-shipping-address').waitFor();
   await settle(page);
   await idle(page);
+}
+
+/** From the prefilled shipping step through the billing step to the shipping method. */
+export async function throughAddressSteps(page: Page): Promise<void> {
+  await enabled(next(page), true, 'the prefilled address');
+  await goOn(page, 'app-billing-address');
+  await goOn(page, 'app-shipping-method');
 }
 
 /** Waits until `read` gives `expected` (deeply equal), then asserts it. */

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
+  type Backend,
+  browserAndBackend,
   currentPath,
-  launchBrowser,
   newPhone,
   requestsTo,
   screenshot,
   settle,
-  startBackend,
-  type Backend,
 } from './harness.ts';
 import { openThroughMenu, shown, waitForRequests, watchForScripts } from './content-steps.ts';
 import { openStarted } from './shell-steps.ts';
@@ -51,21 +50,12 @@ async function loadMore(page: Page, backend: Backend, asked: number): Promise<vo
 }
 
 describe('blog', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('shows the featured slides, pages the newest posts and loads every category page by page', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await openThroughMenu(page, 'Blog', '/news');
 
     await shown(page, 'app-featured-slider .slide').first().waitFor();
@@ -76,29 +66,29 @@ describe('blog', () => {
     assert.equal(await shown(page, 'app-top-bar ion-title').innerText(), 'Blog');
 
     // Three pages of categories: pages 0 to 3, one after another, the last one refused.
-    const categoryAsks = await waitForRequests(backend, 'allnewscategories', 4);
+    const categoryAsks = await waitForRequests(shop.backend, 'allnewscategories', 4);
     await page.waitForTimeout(500);
     assert.deepEqual(
-      (await requestsTo(backend, 'allnewscategories')).map(
+      (await requestsTo(shop.backend, 'allnewscategories')).map(
         (r) => (r.body as { page_number: number }).page_number,
       ),
       [0, 1, 2, 3],
     );
     assert.equal(categoryAsks.length, 4);
-    const featured = (await requestsTo(backend, 'getallnews')).find(
+    const featured = (await requestsTo(shop.backend, 'getallnews')).find(
       (r) => 'is_feature' in (r.body as object),
     );
     assert.deepEqual(featured?.body, { language_id: '1', currency_code: 'USD', is_feature: 1 });
 
-    await loadMore(page, backend, 2);
+    await loadMore(page, shop.backend, 2);
     assert.equal(await rows(page).count(), 12);
-    await loadMore(page, backend, 3);
+    await loadMore(page, shop.backend, 3);
     assert.equal(await rows(page).count(), 16);
     // Past the end: the page after the last one is asked for again each time, and nothing grows.
-    await loadMore(page, backend, 4);
-    await loadMore(page, backend, 5);
+    await loadMore(page, shop.backend, 4);
+    await loadMore(page, shop.backend, 5);
     assert.equal(await rows(page).count(), 16);
-    assert.deepEqual(await pageNumbers(backend), [0, 1, 2, 3, 3]);
+    assert.deepEqual(await pageNumbers(shop.backend), [0, 1, 2, 3, 3]);
 
     await shown(page, 'ion-segment-button[value="categories"]').click();
     await shown(page, '.news-category').nth(11).waitFor();
@@ -111,15 +101,15 @@ describe('blog', () => {
     // Back to "Newest": the list is as it was, and no page was asked for again.
     await shown(page, 'ion-segment-button[value="newest"]').click();
     await rows(page).nth(15).waitFor();
-    assert.deepEqual(await pageNumbers(backend), [0, 1, 2, 3, 3]);
+    assert.deepEqual(await pageNumbers(shop.backend), [0, 1, 2, 3, 3]);
     await context.close();
   });
 
   it('says when the first posts fail to arrive, and loads them on "Try Again"', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     // The featured posts and the first page of the newest, the first two requests.
-    await backend.fault({ endpoint: 'getallnews', kind: 'status500', times: 2 });
+    await shop.backend.fault({ endpoint: 'getallnews', kind: 'status500', times: 2 });
     await openThroughMenu(page, 'Blog', '/news');
     const failed = shown(page, 'app-load-failed');
     await failed.waitFor();
@@ -133,7 +123,7 @@ describe('blog', () => {
   });
 
   it('opens a category whose name holds blanks, "/", "?", "#" and "%" with that name as its title', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openThroughMenu(page, 'Blog', '/news');
     await shown(page, 'ion-segment-button[value="categories"]').click();
@@ -141,14 +131,14 @@ describe('blog', () => {
       ['Care / Repair', '3'],
       ['Q&A: 100% Honest? #1', '6'],
     ]) {
-      await backend.clearRequests();
+      await shop.backend.clearRequests();
       await shown(page, '.news-category').filter({ hasText: name }).click();
       await page.waitForFunction((n) => decodeURIComponent(location.pathname).endsWith('/' + n), name);
       await settle(page);
       assert.equal(currentPath(page), `/news-list/${id}/${name}`);
       assert.equal(await shown(page, 'app-news-bar ion-title').innerText(), name);
       assert.equal(await shown(page, 'app-top-bar').count(), 0, 'no search or cart buttons here');
-      const [first] = await waitForRequests(backend, 'getallnews', 1);
+      const [first] = await waitForRequests(shop.backend, 'getallnews', 1);
       assert.deepEqual(first.body, {
         language_id: '1',
         currency_code: 'USD',
@@ -166,7 +156,7 @@ describe('blog', () => {
   });
 
   it('opens a post in full: every paragraph, where the row showed only the first', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openThroughMenu(page, 'Blog', '/news');
     const row = rows(page).filter({ hasText: 'Ten years of Demo Shop' });
@@ -195,7 +185,7 @@ describe('blog', () => {
   });
 
   it('runs nothing of the hostile post, in its row or in full, and drops its javascript: link', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const seen = watchForScripts(page);
     await openStarted(page);
     await openThroughMenu(page, 'Blog', '/news');
@@ -225,7 +215,7 @@ describe('blog', () => {
 
   it('looks finished left to right and right to left', async () => {
     for (const rtl of [false, true]) {
-      const { context, page } = await newPhone(browser, backend);
+      const { context, page } = await newPhone(shop.browser, shop.backend);
       if (rtl) await startInArabic(page);
       await openStarted(page);
       await openThroughMenu(page, rtl ? 'المدونة' : 'Blog', '/news');

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
 import {
+  browserAndBackend,
   currentPath,
-  launchBrowser,
   newPhone,
   openApp,
   requestsTo,
   screenshot,
   settle,
-  startBackend,
-  type Backend,
 } from './harness.ts';
 import { shown, waitForRequests, withIntroSwitchOn } from './content-steps.ts';
 import { startInArabic } from './storefront-kit.ts';
@@ -38,21 +35,14 @@ async function swipe(page: Page, dx: number): Promise<void> {
 }
 
 describe('intro slides', () => {
-  let browser: Browser;
-  let backend: Backend;
-
+  const shop = browserAndBackend();
   before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-    await backend.settings({ home_style: 3 });
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
+    await shop.backend.settings({ home_style: 3 });
   });
 
   it('with the intro switch on, a first start shows the intro; Skip opens the chosen home layout', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    const rewritten = await withIntroSwitchOn(page, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    const rewritten = await withIntroSwitchOn(page, shop.backend);
     await openApp(page);
     assert.ok(rewritten(), 'the build settings carry the intro switch');
     assert.equal(currentPath(page), '/intro');
@@ -62,12 +52,12 @@ describe('intro slides', () => {
     assert.equal(await shown(page, 'ion-header').count(), 0, 'no top bar');
     await screenshot(page, 'content-intro');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await shown(page, '.slide:not([inert]) .intro-button').click();
     await page.waitForURL(/\/home3$/);
-    await waitForRequests(backend, 'sitesetting', 1);
+    await waitForRequests(shop.backend, 'sitesetting', 1);
     await page.waitForTimeout(500);
-    assert.equal((await requestsTo(backend, 'sitesetting')).length, 1, 'one background settings check');
+    assert.equal((await requestsTo(shop.backend, 'sitesetting')).length, 1, 'one background settings check');
 
     // The second start skips the intro.
     await openApp(page);
@@ -76,8 +66,8 @@ describe('intro slides', () => {
   });
 
   it('the slides loop both ways; Done on the fifth ends the intro as Skip does', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await withIntroSwitchOn(page, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await withIntroSwitchOn(page, shop.backend);
     await openApp(page);
     await settle(page);
     await swipe(page, 150);
@@ -93,17 +83,17 @@ describe('intro slides', () => {
     await page.waitForTimeout(500);
     assert.deepEqual(await current(page), ['Order Page', 'Done']);
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await shown(page, '.slide:not([inert]) .intro-button').click();
     await page.waitForURL(/\/home3$/);
-    await waitForRequests(backend, 'sitesetting', 1);
+    await waitForRequests(shop.backend, 'sitesetting', 1);
     await context.close();
   });
 
   it('looks finished right to left, where the next slide comes from the left', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
-    await withIntroSwitchOn(page, backend);
+    await withIntroSwitchOn(page, shop.backend);
     await openApp(page);
     await settle(page);
     await page.waitForTimeout(300);

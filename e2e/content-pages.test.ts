@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.ts';
 import { contactFields, openThroughMenu, shown, typeInto, waitForRequests } from './content-steps.ts';
 import { buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
 import { startInArabic } from './storefront-kit.ts';
@@ -16,19 +16,10 @@ async function fillContact(page: Page, name: string, email: string, message: str
 }
 
 describe('about and contact', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('about shows the shop text and its four entries; a policy entry opens its text', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openThroughMenu(page, 'About Us', '/about-us');
     assert.equal(await shown(page, 'app-top-bar ion-title').innerText(), 'About Us');
@@ -54,7 +45,7 @@ describe('about and contact', () => {
   });
 
   it('contact shows the shop from the settings and sends a message, then clears the form', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openThroughMenu(page, 'Contact Us', '/contact-us');
     assert.equal(
@@ -72,7 +63,7 @@ describe('about and contact', () => {
     await buttonDisabled(send(page), false, 'every field is filled');
     await screenshot(page, 'content-contact');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await send(page).click();
     const toast = page.locator('ion-toast');
     await toast.waitFor();
@@ -80,7 +71,7 @@ describe('about and contact', () => {
       await toast.evaluate((t) => (t as HTMLElement & { message: string }).message),
       'Thank you, your message has been sent.',
     );
-    const [sent] = await waitForRequests(backend, 'contactus', 1);
+    const [sent] = await waitForRequests(shop.backend, 'contactus', 1);
     assert.deepEqual(sent.body, {
       name: 'Ada Quill',
       email: 'ada@example.com',
@@ -93,36 +84,36 @@ describe('about and contact', () => {
   });
 
   it('a refused or failed send keeps what was typed, and the busy indicator goes', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openThroughMenu(page, 'Contact Us', '/contact-us');
 
     // The backend refuses an address without an at sign.
     await fillContact(page, 'Ada', 'ada.example.com', 'Hello there');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await send(page).click();
-    await waitForRequests(backend, 'contactus', 1);
+    await waitForRequests(shop.backend, 'contactus', 1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     assert.deepEqual(await contactFields(page), ['Ada', 'ada.example.com', 'Hello there']);
     assert.equal(await page.locator('ion-toast').count(), 0);
 
-    await backend.fault({ endpoint: 'contactus', kind: 'status500', times: 1 });
+    await shop.backend.fault({ endpoint: 'contactus', kind: 'status500', times: 1 });
     await typeInto(page, 'email', 'ada@example.com');
     await send(page).click();
-    await waitForRequests(backend, 'contactus', 2);
+    await waitForRequests(shop.backend, 'contactus', 2);
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(await contactFields(page), ['Ada', 'ada@example.com', 'Hello there']);
 
     // Sent again, it goes through.
     await send(page).click();
     await page.locator('ion-toast').waitFor();
-    assert.equal((await requestsTo(backend, 'contactus')).length, 3);
+    assert.equal((await requestsTo(shop.backend, 'contactus')).length, 3);
     assert.deepEqual(await contactFields(page), ['', '', '']);
     await context.close();
   });
 
   it('both look finished right to left', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await openStarted(page);
     await openThroughMenu(page, 'من نحن', '/about-us');

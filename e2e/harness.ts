@@ -1,7 +1,9 @@
 // Shared set-up of the browser tests: a demo backend per test file, Debian's chromium, a phone viewport.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { after, before } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -121,6 +123,19 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** One browser and one fresh demo backend for the tests of a file, started before them and closed after. */
+export function browserAndBackend(): { readonly browser: Browser; readonly backend: Backend } {
+  const shop = {} as { browser: Browser; backend: Backend };
+  before(async () => {
+    [shop.browser, shop.backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await shop.browser?.close();
+    await shop.backend?.stop();
+  });
+  return shop;
+}
+
 /** A phone-sized context whose requests to the built-in site address reach `backend`. */
 export async function newPhone(
   browser: Browser,
@@ -170,6 +185,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(dir, name + '.png');
   await page.screenshot({ path: file });
   return file;
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** The consumer headers the built client sends, for a test's own requests to the demo backend. */
+export function consumerHeaders(ip = '0.0.0.0'): Record<string, string> {
+  return {
+    'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
+    'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
+    'consumer-nonce': String(Date.now()),
+    'consumer-device-id': 'device id of the app',
+    'consumer-ip': ip,
+  };
 }
 
 /** Requests the backend logged for one endpoint. */

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.ts';
 import {
   BOARD,
   SHIRT,
@@ -18,19 +17,10 @@ import {
 } from './order-steps.ts';
 
 describe('order review and coupons', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('two lines of 10 and 20 with tax 2 and shipping 5 add up to 37, with no discount row', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await fixRates(page, 2, 5);
     await openWithCart(page, displayLines());
     await walkToOrder(page);
@@ -45,8 +35,8 @@ describe('order review and coupons', () => {
   });
 
   it('free shipping outlives a second coupon taken off; the last one off takes the discount row', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await openWithCart(page, await productLines(backend, [SHIRT, BOARD]));
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT, BOARD]));
     await walkToOrder(page);
     const before = await totals(page);
     assert.equal(before.discount, null);
@@ -66,8 +56,8 @@ describe('order review and coupons', () => {
   });
 
   it('an individual-use coupon after two others leaves one card, its discount on whole lines', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await openWithCart(page, await productLines(backend, [SHIRT, BOARD]));
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT, BOARD]));
     await walkToOrder(page);
     await applyCoupon(page, 'CP1010');
     await applyCoupon(page, 'CF1015');
@@ -79,9 +69,9 @@ describe('order review and coupons', () => {
   });
 
   it('each refused coupon shows why and changes nothing; an empty field sends nothing', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     // Electronics only: the coupon that leaves them out has nothing to lower.
-    await openWithCart(page, await productLines(backend, [53]));
+    await openWithCart(page, await productLines(shop.backend, [53]));
     await walkToOrder(page);
     const before = await totals(page);
     const cases: [string, string][] = [
@@ -98,7 +88,7 @@ describe('order review and coupons', () => {
       assert.deepEqual(await couponCodes(page), [], code);
       assert.deepEqual(await totals(page), before, code);
     }
-    const asked = (await requestsTo(backend, 'getcoupon')).map((r) => (r.body as { code: string }).code);
+    const asked = (await requestsTo(shop.backend, 'getcoupon')).map((r) => (r.body as { code: string }).code);
     assert.ok(!asked.includes(''), 'an empty code was sent');
     await context.close();
   });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { idle } from './catalogue-steps.ts';
-import { launchBrowser, newPhone, screenshot, startBackend, type Backend } from './harness.ts';
+import { browserAndBackend, newPhone, screenshot } from './harness.ts';
 import {
   SHIRT,
   choosePayment,
@@ -21,27 +21,18 @@ import {
 const NEXT_YEAR = String(new Date().getFullYear() + 1);
 
 describe('payment methods', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   async function atPayment(method: string): Promise<{ page: Page; close: () => Promise<void> }> {
-    const { context, page } = await newPhone(browser, backend);
-    await openWithCart(page, await productLines(backend, [SHIRT]));
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT]));
     await walkToOrder(page);
     await choosePayment(page, method);
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     return { page, close: () => context.close() };
   }
 
-  const lastOrder = async () => (await placedOrders(backend)).at(-1)!;
+  const lastOrder = async () => (await placedOrders(shop.backend)).at(-1)!;
 
   it('PayPal: a cancelled sheet alerts and places nothing; an approved one sends its record', async () => {
     const { page, close } = await atPayment('PayPal');
@@ -50,7 +41,7 @@ describe('payment methods', () => {
     await button.click();
     await paypalSheet(page, 'Cancel');
     assert.equal(await takeAlert(page), 'Error or render dialog closed without being successful');
-    assert.deepEqual(await placedOrders(backend), []);
+    assert.deepEqual(await placedOrders(shop.backend), []);
     await idle(page);
     await button.click();
     await paypalSheet(page, 'Approve');
@@ -70,7 +61,7 @@ describe('payment methods', () => {
     await screenshot(page, 'order-stripe');
     await submit.click();
     assert.equal(await takeAlert(page), 'Your card was declined.');
-    assert.deepEqual(await placedOrders(backend), []);
+    assert.deepEqual(await placedOrders(shop.backend), []);
     await form.locator('ion-input[name="number"] input').fill('4242424242424242');
     await submit.click();
     await thankYou(page);
@@ -127,7 +118,7 @@ describe('payment methods', () => {
   });
 
   it('Braintree client failure: the error line says so and "Continue" stays disabled', async () => {
-    await backend.settings({ braintree_demo_token: 'fake-fail-client' });
+    await shop.backend.settings({ braintree_demo_token: 'fake-fail-client' });
     try {
       const { page, close } = await atPayment('Credit Card (Braintree)');
       const area = order(page).locator('app-braintree-panel form');
@@ -142,7 +133,7 @@ describe('payment methods', () => {
       await screenshot(page, 'order-braintree-failed');
       await close();
     } finally {
-      await backend.settings({ braintree_demo_token: 'fake-bt-client-token' });
+      await shop.backend.settings({ braintree_demo_token: 'fake-bt-client-token' });
     }
   });
 });

@@ -1,13 +1,10 @@
 // What a shopper does on the way to an order and on the order screen, shared by the order's browser tests.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
 import { api, idle, shown } from './catalogue-steps.ts';
-import { type Backend, SITE, openApp, requestsTo, settle } from './harness.ts';
+import { type Backend, consumerHeaders, openApp, requestsTo, settle, SITE } from './harness.ts';
 import { closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
 import { withStoredCart } from './checkout-steps.ts';
-
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 export interface Line {
   cart_id: number;
@@ -216,13 +213,7 @@ export async function paypalSheet(page: Page, choice: 'Approve' | 'Cancel'): Pro
 
 /** The customer's orders as the backend has them, asked with the page's own session. */
 export async function ordersOf(page: Page): Promise<Record<string, unknown>[]> {
-  const headers = {
-    'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
-    'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
-    'consumer-nonce': String(Date.now()),
-    'consumer-device-id': 'device id of the app',
-    'consumer-ip': '0.0.0.0',
-  };
+  const headers = consumerHeaders();
   return page.evaluate(
     async ([site, h]) => {
       const r = await fetch(site + '/api/getorders', {

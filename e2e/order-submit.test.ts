@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { idle, shown } from './catalogue-steps.ts';
-import { launchBrowser, newPhone, screenshot, settle, startBackend, type Backend } from './harness.ts';
+import { browserAndBackend, newPhone, screenshot, settle } from './harness.ts';
 import {
   BOARD,
   SHIRT,
@@ -22,30 +21,21 @@ import {
 import { stored } from './shell-steps.ts';
 
 describe('placing an order', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('cash on delivery: the body has no nonce and unrounded totals; stored, cart emptied, no way back', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await openWithCart(page, await productLines(backend, [SHIRT, BOARD]));
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT, BOARD]));
     await walkToOrder(page);
     await applyCoupon(page, 'CF1015');
     await order(page).locator('ion-input[name="note"] input').fill('Leave it at the door');
     await choosePayment(page, 'Cash on Delivery');
     await screenshot(page, 'order-cod');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await order(page).locator('ion-button.continue').click();
     await thankYou(page);
 
-    const [body] = await placedOrders(backend);
+    const [body] = await placedOrders(shop.backend);
     assert.ok(!('nonce' in body), 'cash on delivery sent a nonce');
     const lines = body.products as { total: number }[];
     const expected =
@@ -82,8 +72,8 @@ describe('placing an order', () => {
   });
 
   it('"My Orders" opens the history as the root; "Continue Shopping" the home layout', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await openWithCart(page, await productLines(backend, [SHIRT]));
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT]));
     await walkToOrder(page);
     await choosePayment(page, 'Cash on Delivery');
     await order(page).locator('ion-button.continue').click();
@@ -92,8 +82,8 @@ describe('placing an order', () => {
     await page.waitForURL((u) => u.pathname === '/home');
     await settle(page);
 
-    const second = await newPhone(browser, backend);
-    await openWithCart(second.page, await productLines(backend, [BOARD]));
+    const second = await newPhone(shop.browser, shop.backend);
+    await openWithCart(second.page, await productLines(shop.backend, [BOARD]));
     await walkToOrder(second.page);
     await choosePayment(second.page, 'Cash on Delivery');
     await order(second.page).locator('ion-button.continue').click();
@@ -105,8 +95,8 @@ describe('placing an order', () => {
   });
 
   it('a refused order and a 500 keep the cart, the coupons and the choice', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await openWithCart(page, await productLines(backend, [SHIRT, BOARD]));
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT, BOARD]));
     await walkToOrder(page);
     await applyCoupon(page, 'CP1010');
     await choosePayment(page, 'Cash on Delivery');
@@ -115,7 +105,7 @@ describe('placing an order', () => {
       ['status500', 'Server Error 500'],
     ] as const;
     for (const [kind, message] of cases) {
-      await backend.fault({ endpoint: 'addtoorder', kind, times: 1 });
+      await shop.backend.fault({ endpoint: 'addtoorder', kind, times: 1 });
       await order(page).locator('ion-button.continue').click();
       assert.equal(await takeAlert(page), message);
       assert.equal(page.url().endsWith('/order'), true);
@@ -130,12 +120,12 @@ describe('placing an order', () => {
   });
 
   it('a double tap on "Continue" places one order', async () => {
-    const { context, page } = await newPhone(browser, backend);
-    await openWithCart(page, await productLines(backend, [SHIRT]));
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT]));
     await walkToOrder(page);
     await choosePayment(page, 'Cash on Delivery');
-    await backend.clearRequests();
-    await backend.fault({ endpoint: 'addtoorder', kind: 'delay', ms: 1500, times: 1 });
+    await shop.backend.clearRequests();
+    await shop.backend.fault({ endpoint: 'addtoorder', kind: 'delay', ms: 1500, times: 1 });
     const button = order(page).locator('ion-button.continue');
     // The busy indicator covers the screen: a second tap reaches the button through it or not at all.
     await button.dispatchEvent('click');
@@ -143,7 +133,7 @@ describe('placing an order', () => {
     await button.dispatchEvent('click');
     assert.equal(await isDisabled(button), true);
     await thankYou(page);
-    assert.equal((await placedOrders(backend)).length, 1);
+    assert.equal((await placedOrders(shop.backend)).length, 1);
     await context.close();
   });
 });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { ROOT, launchBrowser, newPhone, requestsTo, settle, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserAndBackend, newPhone, requestsTo, ROOT, settle } from './harness.ts';
 import { openProduct, shown, start } from './catalogue-steps.ts';
 
 /** Texts found only in the code of the device plug-ins and of their adapters. */
@@ -18,16 +17,7 @@ const DEVICE_CODE = [
 ];
 
 describe('the phone platform in a browser', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('the build holds the device code, in chunks of its own', () => {
     const chunks = readdirSync(join(ROOT, 'www')).filter((f) => f.endsWith('.js'));
@@ -39,14 +29,14 @@ describe('the phone platform in a browser', () => {
   });
 
   it('with push and ads switched on, start-up and a share load none of it and register no device', async () => {
-    await backend.settings({
+    await shop.backend.settings({
       default_notification: 'fcm',
       admob: 1,
       ad_unit_id_banner: 'banner-1',
       ad_unit_id_interstitial: 'inter-1',
     });
-    await backend.clearRequests();
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.clearRequests();
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const scripts: Promise<string>[] = [];
     page.on('response', (r) => {
       if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
@@ -62,8 +52,8 @@ describe('the phone platform in a browser', () => {
       for (const text of DEVICE_CODE) {
         assert.ok(!loaded.some((code) => code.includes(text)), `a browser loaded ${text}`);
       }
-      assert.deepEqual(await requestsTo(backend, 'registerdevices'), []);
-      assert.equal((await requestsTo(backend, 'sitesetting')).length > 0, true);
+      assert.deepEqual(await requestsTo(shop.backend, 'registerdevices'), []);
+      assert.equal((await requestsTo(shop.backend, 'sitesetting')).length > 0, true);
     } finally {
       await context.close();
     }

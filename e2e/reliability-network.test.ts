@@ -1,18 +1,16 @@
 // Requests that hang or fail: the time limit, the start frame, lists that cannot arrive, and log out.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
-  SITE,
-  launchBrowser,
+  browserAndBackend,
+  consumerHeaders,
   newPhone,
   openApp,
   requestsTo,
   screenshot,
   settle,
-  startBackend,
-  type Backend,
+  SITE,
 } from './harness.ts';
 import { api, cards, openSearch, searchFor, type ProductRecord } from './catalogue-steps.ts';
 import {
@@ -34,15 +32,6 @@ import { ACTIVE } from './storefront-kit.ts';
 const LIMIT_MS = 20_000;
 const HANG_MS = 60_000;
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-/** The consumer headers of the built client, for requests of the test's own. */
-const CONSUMER = {
-  'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
-  'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
-  'consumer-device-id': 'device id of the app',
-  'consumer-ip': '192.168.1.11',
-};
-
 const notices = (page: Page) => page.locator(`${ACTIVE} [data-section="list-retry"]`);
 const productCards = (page: Page) =>
   page.locator(`${ACTIVE} [data-card="normal"], ${ACTIVE} [data-card="flash"]`);
@@ -58,24 +47,15 @@ async function givesWayAtLimit(page: Page): Promise<void> {
 }
 
 describe('hanging and failing requests', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
   afterEach(async () => {
-    await backend.clearFaults();
+    await shop.backend.clearFaults();
   });
 
   it('a first start whose settings hang shows the logo and a spinner, then home lists with a retry', async () => {
-    await backend.fault({ endpoint: 'sitesetting', kind: 'delay', ms: HANG_MS, times: 1 });
-    await backend.clearRequests();
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.fault({ endpoint: 'sitesetting', kind: 'delay', ms: HANG_MS, times: 1 });
+    await shop.backend.clearRequests();
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const startedAt = Date.now();
     await page.goto(SITE + '/');
     const frame = page.locator('app-start-frame');
@@ -96,10 +76,14 @@ describe('hanging and failing requests', () => {
     await settle(page);
     assert.equal(await notices(page).first().locator('p').innerText(), 'This list could not be loaded');
     assert.equal(await productCards(page).count(), 0);
-    assert.equal((await requestsTo(backend, 'getallproducts')).length, 0, 'no start-up list was asked for');
+    assert.equal(
+      (await requestsTo(shop.backend, 'getallproducts')).length,
+      0,
+      'no start-up list was asked for',
+    );
     await screenshot(page, 'reliability-settings-failed');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     const lists = page.waitForResponse((r) => r.url().endsWith('/api/getallproducts'));
     await notices(page).first().locator('ion-button', { hasText: 'Try again' }).click();
     await lists;
@@ -107,14 +91,14 @@ describe('hanging and failing requests', () => {
     assert.equal(await notices(page).count(), 0);
     // The settings come from the retry's request, or from storage when the background refresh
     // of the start had stored them meanwhile.
-    assert.equal((await requestsTo(backend, 'getallproducts')).length, 4);
+    assert.equal((await requestsTo(shop.backend, 'getallproducts')).length, 4);
     assert.equal((await stored(page, 'appSettings')).home_style, 1);
     await context.close();
   });
 
   it('home lists that failed say so; Try again asks for them again and draws them', async () => {
-    await backend.fault({ endpoint: 'getallproducts', kind: 'status500', times: 4 });
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.fault({ endpoint: 'getallproducts', kind: 'status500', times: 4 });
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const failed = Promise.all(
       Array.from({ length: 4 }, (_, i) =>
         page.waitForResponse((r) => r.url().endsWith('/api/getallproducts') && r.status() === 500 && i >= 0),
@@ -127,26 +111,26 @@ describe('hanging and failing requests', () => {
     assert.ok((await notices(page).count()) >= 2, 'the flash sale and the list segment');
     await screenshot(page, 'reliability-lists-failed');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await notices(page).first().locator('ion-button').click();
     await productCards(page).first().waitFor();
     await notices(page).first().waitFor({ state: 'detached' });
-    const sent = await requestsTo(backend, 'getallproducts');
+    const sent = await requestsTo(shop.backend, 'getallproducts');
     assert.deepEqual(
       sent.map((r) => (r.body as { type: string }).type).sort(),
       ['flashsale', 'most liked', 'special', 'top seller'],
       'each failed list once, nothing else',
     );
-    assert.equal((await requestsTo(backend, 'sitesetting')).length, 0);
+    assert.equal((await requestsTo(shop.backend, 'sitesetting')).length, 0);
     await context.close();
   });
 
   it('a hanging login, sign-up and stock check give way at the limit and free the screen', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await page.clock.install();
     await openStarted(page);
 
-    await backend.fault({ endpoint: 'processlogin', kind: 'delay', ms: HANG_MS, times: 1 });
+    await shop.backend.fault({ endpoint: 'processlogin', kind: 'delay', ms: HANG_MS, times: 1 });
     await openMenu(page);
     await menu(page).locator('.guest-header').click();
     await modalShown(page, 'app-login');
@@ -160,7 +144,7 @@ describe('hanging and failing requests', () => {
       'not signed in by a request that never answered',
     );
 
-    await backend.fault({ endpoint: 'processregistration', kind: 'delay', ms: HANG_MS, times: 1 });
+    await shop.backend.fault({ endpoint: 'processregistration', kind: 'delay', ms: HANG_MS, times: 1 });
     await modal(page, 'app-login').locator('ion-button.register').click();
     await modalGone(page, 'app-login');
     await modalShown(page, 'app-sign-up');
@@ -180,9 +164,9 @@ describe('hanging and failing requests', () => {
     await closeMenu(page);
 
     // Product 1 has options, so its detail screen checks the stock on entry.
-    await backend.fault({ endpoint: 'getquantity', kind: 'delay', ms: HANG_MS, times: 1 });
+    await shop.backend.fault({ endpoint: 'getquantity', kind: 'delay', ms: HANG_MS, times: 1 });
     const [record] = (
-      await api<{ product_data: ProductRecord[] }>(backend, 'getallproducts', { products_id: 1 })
+      await api<{ product_data: ProductRecord[] }>(shop.backend, 'getallproducts', { products_id: 1 })
     ).product_data;
     assert.ok(record.attributes.length > 0);
     await openSearch(page);
@@ -196,17 +180,16 @@ describe('hanging and failing requests', () => {
   });
 
   it('log out ends the backend session: the old session cookie no longer works', async (t) => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await logInThroughMenu(page);
     const customer = await stored(page, 'customerData');
     const cookies = (await context.cookies(SITE)).map((c) => `${c.name}=${c.value}`).join('; ');
     const like = () =>
-      fetch(backend.url + '/api/likeproduct', {
+      fetch(shop.backend.url + '/api/likeproduct', {
         method: 'POST',
         headers: {
-          ...CONSUMER,
-          'consumer-nonce': String(Date.now()),
+          ...consumerHeaders('192.168.1.11'),
           'content-type': 'application/json',
           cookie: cookies,
         },
@@ -223,10 +206,10 @@ describe('hanging and failing requests', () => {
       await context.close();
       return;
     }
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await logOut.click();
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.customerData') === '{}');
-    const [sent] = await requestsTo(backend, 'processlogout');
+    const [sent] = await requestsTo(shop.backend, 'processlogout');
     assert.deepEqual(sent.body, {});
     assert.equal((await like()).success, 0, 'the old cookie names no session');
     await context.close();

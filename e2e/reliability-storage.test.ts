@@ -1,8 +1,8 @@
 // Stored records of any shape, and two tabs that share them.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { SITE, launchBrowser, newPhone, screenshot, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, newPhone, screenshot, SITE } from './harness.ts';
 import { DEMO, closeMenu, logInThroughMenu, openStarted, startupDone, stored } from './shell-steps.ts';
 import { ACTIVE } from './storefront-kit.ts';
 
@@ -60,22 +60,13 @@ function assertSound(cart: unknown, recent: unknown, customer: unknown): void {
 const badge = (page: Page) => page.locator(`${ACTIVE} app-top-bar ion-badge`).first();
 
 describe('stored records', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it(`the client starts cleanly and stores sound records over ${SHAPES.length} broken shapes`, async () => {
     let clean = 0;
     const failures: string[] = [];
     for (const shape of SHAPES) {
-      const { context, page } = await newPhone(browser, backend);
+      const { context, page } = await newPhone(shop.browser, shop.backend);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await context.addInitScript((records) => {
@@ -111,7 +102,7 @@ describe('stored records', () => {
   });
 
   it('a cart with one broken line keeps the sound line and drops the rest', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await context.addInitScript(
       (text) => {
         if (!sessionStorage.getItem('seeded')) localStorage.setItem('CapacitorStorage.cartProducts', text);
@@ -127,7 +118,7 @@ describe('stored records', () => {
   });
 
   it('a tab takes up the cart, customer and recently viewed records another tab stored before it writes', async () => {
-    const { context, page: first } = await newPhone(browser, backend);
+    const { context, page: first } = await newPhone(shop.browser, shop.backend);
     await openStarted(first);
     const second = await context.newPage();
     const done = startupDone(second);

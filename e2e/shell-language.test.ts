@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import {
-  PHONE,
+  browserAndBackend,
   currentPath,
-  launchBrowser,
   newPhone,
   openApp,
+  PHONE,
   requestsTo,
   screenshot,
   settle,
-  startBackend,
-  type Backend,
 } from './harness.ts';
 import {
   closeMenu,
@@ -27,19 +24,10 @@ import {
 } from './shell-steps.ts';
 
 describe('language modal', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('lists the backend languages; the right-to-left one reloads the client turned, in its labels, cart emptied, customer kept', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await logInThroughMenu(page);
     await closeMenu(page);
@@ -81,7 +69,7 @@ describe('language modal', () => {
     assert.equal(await languages.locator('ion-radio.radio-checked').innerText(), 'English');
     await screenshot(page, 'shell-language');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     const reloaded = page.waitForEvent('load');
     const choseAt = Date.now();
     await rows.locator('ion-radio', { hasText: 'العربية' }).click();
@@ -96,8 +84,8 @@ describe('language modal', () => {
       await page.evaluate(() => [localStorage.getItem('langId'), localStorage.getItem('direction')]),
       ['3', 'rtl'],
     );
-    assert.equal((await requestsTo(backend, 'applabels3')).at(-1)?.query, 'lang=3');
-    for (const r of await requestsTo(backend, 'getallproducts')) {
+    assert.equal((await requestsTo(shop.backend, 'applabels3')).at(-1)?.query, 'lang=3');
+    for (const r of await requestsTo(shop.backend, 'getallproducts')) {
       assert.equal((r.body as { language_id: string }).language_id, '3');
     }
     assert.equal(currentPath(page), '/home');

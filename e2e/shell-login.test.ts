@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.ts';
 import {
   DEMO,
   animationsDone,
@@ -19,19 +18,10 @@ import {
 } from './shell-steps.ts';
 
 describe('login modal', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('a wrong password shows the backend message in the red row and keeps the fields', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openMenu(page);
     await menu(page).locator('.guest-header').click();
@@ -47,7 +37,7 @@ describe('login modal', () => {
 
     await field(page, 'app-login', 'email').fill(DEMO.email);
     await field(page, 'app-login', 'password').fill('wrong-one');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await submit.click();
     const row = login.locator('.error-row');
     await row.waitFor();
@@ -57,7 +47,7 @@ describe('login modal', () => {
     assert.ok(r > 150 && g < 80 && b < 80, `the row is red, not ${colour}`);
     assert.equal(await field(page, 'app-login', 'email').inputValue(), DEMO.email);
     assert.equal(await field(page, 'app-login', 'password').inputValue(), 'wrong-one');
-    const [sent] = await requestsTo(backend, 'processlogin');
+    const [sent] = await requestsTo(shop.backend, 'processlogin');
     assert.deepEqual(sent.body, { email: DEMO.email, password: '***' });
     assert.equal(await stored(page, 'customerData'), undefined);
     await animationsDone(page);
@@ -66,7 +56,7 @@ describe('login modal', () => {
   });
 
   it('a correct login closes the modal, stores the customer without a password and survives a reload', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await logInThroughMenu(page);
     assert.equal(await page.locator('ion-modal').count(), 0);
@@ -80,13 +70,13 @@ describe('login modal', () => {
     const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.customerData'));
     assert.ok(!/password|demo1234/i.test(text ?? ''), 'no password in storage');
 
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     const done = startupDone(page);
     await page.reload();
     await done;
     await openMenu(page);
     assert.equal(await menu(page).locator('.customer-header h2').innerText(), 'Dana\u00a0Reyes');
-    const lists = await requestsTo(backend, 'getallproducts');
+    const lists = await requestsTo(shop.backend, 'getallproducts');
     assert.equal(lists.length, 4);
     for (const r of lists) {
       assert.equal(
@@ -99,7 +89,7 @@ describe('login modal', () => {
   });
 
   it('the forgot-password modal opens over the login, answers in its row and returns to the filled login', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openMenu(page);
     await menu(page).locator('.guest-header').click();
@@ -112,7 +102,7 @@ describe('login modal', () => {
     const send = forgot.locator('ion-button.submit');
     await buttonDisabled(send, true, 'an empty field');
     await field(page, 'app-forgot-password', 'customers_email_address').fill('nobody@shop.test');
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await send.click();
     await forgot.locator('.error-row').waitFor();
     assert.equal(
@@ -121,7 +111,7 @@ describe('login modal', () => {
     );
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'shell-forgot-password');
-    assert.deepEqual((await requestsTo(backend, 'processforgotpassword'))[0].body, {
+    assert.deepEqual((await requestsTo(shop.backend, 'processforgotpassword'))[0].body, {
       email: 'nobody@shop.test',
     });
     await forgot.locator('ion-toolbar ion-button').click();

@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import {
-  currentPath,
-  launchBrowser,
-  newPhone,
-  screenshot,
-  settle,
-  startBackend,
-  type Backend,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserAndBackend, currentPath, newPhone, screenshot, settle } from './harness.ts';
 import {
   animationsDone,
   closeMenu,
@@ -49,19 +40,10 @@ const CUSTOMER_ROWS = [
 ];
 
 describe('side menu', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('a guest sees the guest header and ten rows with their images; a customer thirteen rows', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openMenu(page);
     assert.deepEqual(await rowNames(page), GUEST_ROWS);
@@ -88,9 +70,9 @@ describe('side menu', () => {
   });
 
   it('two switches off in the remote settings drop exactly their rows, in a fresh context', async () => {
-    await backend.settings({ contact_us_page: 0, about_us_page: '0' });
+    await shop.backend.settings({ contact_us_page: 0, about_us_page: '0' });
     try {
-      const { context, page } = await newPhone(browser, backend);
+      const { context, page } = await newPhone(shop.browser, shop.backend);
       await openStarted(page);
       await openMenu(page);
       assert.deepEqual(
@@ -99,15 +81,15 @@ describe('side menu', () => {
       );
       await context.close();
     } finally {
-      await backend.settings({ contact_us_page: 1, about_us_page: 1 });
+      await shop.backend.settings({ contact_us_page: 1, about_us_page: 1 });
     }
   });
 
   it('"Shop" expands and collapses, keeping its state across closing and reopening the menu', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openMenu(page);
-    const shop = menu(page).locator('.menu-row', { hasText: 'Shop' });
+    const shopRow = menu(page).locator('.menu-row', { hasText: 'Shop' });
     const wrapper = menu(page).locator('app-menu-component .expand-wrapper');
     const height = async () => (await wrapper.boundingBox())?.height ?? 0;
     // The wrapper animates its height: wait until it has come to rest.
@@ -118,24 +100,24 @@ describe('side menu', () => {
     const subRows = () => menu(page).locator('.menu-sub-row ion-label').allInnerTexts();
 
     assert.equal(await height(), 0);
-    assert.equal(await shop.locator('ion-icon[slot="end"]').getAttribute('name'), 'add');
-    await shop.click();
+    assert.equal(await shopRow.locator('ion-icon[slot="end"]').getAttribute('name'), 'add');
+    await shopRow.click();
     assert.ok((await rests()) >= 3 * 52, 'the three sub-rows show');
     assert.deepEqual(await subRows(), ['Newest', 'Top Seller', 'Deals']);
-    assert.equal(await shop.locator('ion-icon[slot="end"]').getAttribute('name'), 'remove');
+    assert.equal(await shopRow.locator('ion-icon[slot="end"]').getAttribute('name'), 'remove');
     assert.equal(currentPath(page), '/home', 'expanding navigates nowhere');
 
     await closeMenu(page);
     await openMenu(page);
     assert.ok((await height()) >= 3 * 52, 'still expanded after reopening');
-    await shop.click();
+    await shopRow.click();
     assert.equal(await rests(), 0);
     await closeMenu(page);
     await openMenu(page);
     assert.equal(await height(), 0, 'still collapsed after reopening');
 
     // A sub-row opens its product list on top of the home page and closes the menu.
-    await shop.click();
+    await shopRow.click();
     await rests();
     await menu(page).locator('.menu-sub-row', { hasText: 'Top Seller' }).click();
     await page.waitForURL(/\/products\/0\/0\/top%20seller$/);
@@ -144,9 +126,9 @@ describe('side menu', () => {
   });
 
   it('"Vendors" opens the category layout that category_style picks and closes the menu', async () => {
-    await backend.settings({ category_style: 3 });
+    await shop.backend.settings({ category_style: 3 });
     try {
-      const { context, page } = await newPhone(browser, backend);
+      const { context, page } = await newPhone(shop.browser, shop.backend);
       await openStarted(page);
       await openMenu(page);
       await menu(page).locator('.menu-row', { hasText: 'Vendors' }).click();
@@ -157,12 +139,12 @@ describe('side menu', () => {
       assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1);
       await context.close();
     } finally {
-      await backend.settings({ category_style: 1 });
+      await shop.backend.settings({ category_style: 1 });
     }
   });
 
   it('the customer header shows the badge, name and address and opens the settings screen', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await logInThroughMenu(page);
     await settle(page);

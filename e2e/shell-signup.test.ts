@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, requestsTo, screenshot, startBackend, type Backend } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.ts';
 import {
   DEMO,
   animationsDone,
@@ -43,19 +43,10 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned);
 
 describe('sign-up modal', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
 
   it('stays disabled on an empty field or a malformed address, then logs the new customer in', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openSignUp(page);
     assert.equal(await page.locator('ion-modal').count(), 1, 'the login modal closed first');
     const register = modal(page, 'app-sign-up').locator('ion-button.submit');
@@ -78,10 +69,10 @@ describe('sign-up modal', () => {
     assert.equal(await stored(page, 'customerData'), undefined);
 
     await fill(page, { email: NEW.email });
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     await register.click();
     await modalGone(page, 'app-sign-up');
-    const [sent] = await requestsTo(backend, 'processregistration');
+    const [sent] = await requestsTo(shop.backend, 'processregistration');
     assert.deepEqual(sent.body, {
       customers_firstname: 'Ravi',
       customers_lastname: 'Holm',
@@ -100,7 +91,7 @@ describe('sign-up modal', () => {
   });
 
   it('the policy links open their texts over the form, which returns filled; no script of them runs', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openSignUp(page);
     await fill(page, { customers_firstname: 'Mia', email: 'mia@shop.test' });
 

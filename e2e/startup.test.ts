@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
-  SITE,
+  browserAndBackend,
+  consumerHeaders,
   currentPath,
-  launchBrowser,
   newPhone,
   openApp,
   requestsTo,
   screenshot,
   settle,
-  startBackend,
-  type Backend,
+  SITE,
 } from './harness.ts';
 import { startupDone, stored } from './shell-steps.ts';
 
@@ -27,31 +26,22 @@ const local = (page: Page) =>
   );
 
 describe('start-up', () => {
-  let browser: Browser;
-  let backend: Backend;
-
-  before(async () => {
-    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const shop = browserAndBackend();
   // A failed test must not leave its fault or settings to the next one.
   afterEach(async () => {
-    await backend.clearFaults();
-    await backend.settings({ home_style: 1, category_style: 1 });
+    await shop.backend.clearFaults();
+    await shop.backend.settings({ home_style: 1, category_style: 1 });
   });
 
   it('first start: consumer headers, labels, settings, the seven start-up requests and the stored defaults', async () => {
-    await backend.clearRequests();
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.clearRequests();
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const startedAt = Date.now();
     const done = startupDone(page);
     await openApp(page);
     await done;
     assert.equal(currentPath(page), '/home');
-    const log = await backend.requests();
+    const log = await shop.backend.requests();
 
     for (const r of log) {
       assert.match(r.headers['consumer-key'], /^[0-9a-f]{32}$/);
@@ -133,36 +123,36 @@ describe('start-up', () => {
   });
 
   it('second start: the cached settings apply without a request; the refresh keeps a newer record for the next start', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const started = startupDone(page);
     await openApp(page);
     await started;
-    await backend.settings({ home_style: 4 });
-    await backend.clearRequests();
+    await shop.backend.settings({ home_style: 4 });
+    await shop.backend.clearRequests();
     const done = startupDone(page);
     await page.reload();
     await done;
     assert.equal(currentPath(page), '/home');
-    assert.equal((await requestsTo(backend, 'sitesetting')).length, 1, 'only the background refresh');
+    assert.equal((await requestsTo(shop.backend, 'sitesetting')).length, 1, 'only the background refresh');
     assert.equal(String((await stored(page, 'appSettings')).home_style), '4');
 
     await page.reload();
     await page.waitForURL(SITE + '/home4');
-    await backend.settings({ home_style: 1 });
+    await shop.backend.settings({ home_style: 1 });
     await context.close();
   });
 
   it('a first start whose settings request fails keeps the built-in values and loads no lists', async () => {
-    await backend.fault({ endpoint: 'sitesetting', kind: 'status500' });
-    await backend.settings({ home_style: 7 });
-    await backend.clearRequests();
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.fault({ endpoint: 'sitesetting', kind: 'status500' });
+    await shop.backend.settings({ home_style: 7 });
+    await shop.backend.clearRequests();
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openApp(page);
     // Start-up has decided once the home layout shows; what it sent is out once the network rests.
     await page.waitForLoadState('networkidle');
     assert.equal(currentPath(page), '/home');
     // The home layout's own paged widgets may ask for products; the start-up lists are not asked for.
-    const startupLists = (await backend.requests()).filter(
+    const startupLists = (await shop.backend.requests()).filter(
       (r) =>
         ['getbanners', 'allcategories', 'getallpages'].includes(r.endpoint) ||
         (r.endpoint === 'getallproducts' && typeof (r.body as { type?: unknown }).type === 'string'),
@@ -175,15 +165,15 @@ describe('start-up', () => {
   });
 
   it('a home style outside its range still opens a home layout', async () => {
-    await backend.settings({ home_style: 42, category_style: 'x' });
-    const { context, page } = await newPhone(browser, backend);
+    await shop.backend.settings({ home_style: 42, category_style: 'x' });
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openApp(page);
     assert.equal(currentPath(page), '/home');
     await context.close();
   });
 
   it('the cart button opens the cart', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     await openApp(page);
     await settle(page);
     await page.locator('app-top-bar .cart-button').first().click();
@@ -193,7 +183,7 @@ describe('start-up', () => {
   });
 
   it('a disconnection alerts; the reconnection alerts and reloads the client', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const started = startupDone(page);
     await openApp(page);
     await started;
@@ -216,19 +206,12 @@ describe('start-up', () => {
   });
 
   it('the cart and the signed-in customer survive a reload, and later requests carry customers_id', async () => {
-    const { context, page } = await newPhone(browser, backend);
+    const { context, page } = await newPhone(shop.browser, shop.backend);
     const started = startupDone(page);
     await openApp(page);
     await started;
     // Sign in against the backend as the login modal does, and keep the records as the store keeps them.
-    const headers = {
-      'consumer-key': md5('cfb2ffbcf743ae241661d67fd0'),
-      'consumer-secret': md5('e433daf0c0320628c9ea139c47'),
-      'consumer-nonce': String(Date.now()),
-      'consumer-device-id': 'device id of the app',
-      'consumer-ip': '192.168.1.11',
-      'content-type': 'application/json',
-    };
+    const headers = { ...consumerHeaders('192.168.1.11'), 'content-type': 'application/json' };
     const id = await page.evaluate(async (h) => {
       const answer = await fetch('/api/processlogin', {
         method: 'POST',
@@ -253,7 +236,7 @@ describe('start-up', () => {
       localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify(lines));
       return c.id;
     }, headers);
-    await backend.clearRequests();
+    await shop.backend.clearRequests();
     const done = startupDone(page);
     await page.reload();
     await done;
@@ -261,7 +244,7 @@ describe('start-up', () => {
     await page.waitForFunction((el) => el?.textContent?.trim() !== '0', await badge.elementHandle());
     assert.equal((await badge.textContent())?.trim(), '2');
     assert.equal((await stored(page, 'customerData')).customers_id, id);
-    const lists = await requestsTo(backend, 'getallproducts');
+    const lists = await requestsTo(shop.backend, 'getallproducts');
     assert.equal(lists.length, 4);
     for (const r of lists) assert.equal((r.body as { customers_id: unknown }).customers_id, id);
     assert.equal(await page.locator('ion-menu .menu-row', { hasText: 'Edit Profile' }).count(), 1);

@@ -9,7 +9,8 @@ import { resetMail } from './password-reset.ts';
 const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-interface CustomerRow {
+/** A row of the customers table. */
+export interface CustomerRow {
   id: number;
   first_name: string;
   last_name: string;

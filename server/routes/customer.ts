@@ -3,7 +3,7 @@ import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.
 import { hashPassword, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { asInt, asText } from '../input.ts';
-import { customerRecord } from './account.ts';
+import { customerRecord, type CustomerRow } from './account.ts';
 
 const MIN_PASSWORD = 6;
 const MAX_NAME = 100;
@@ -37,18 +37,6 @@ function notifyTable(db: Db): void {
   )`);
 }
 
-interface StoredCustomer {
-  id: number;
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  dob: string;
-  avatar: string;
-  image_id: number;
-  password_hash: string;
-}
-
 export function customerEndpoints({ db }: Deps): Record<string, Handler> {
   return {
     updatecustomerinfo: async (req) => {
@@ -69,7 +57,7 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       const current = asText(input.currentPassword);
       const next = asText(input.password);
       const me = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(req.customerId) as
-        StoredCustomer | undefined;
+        CustomerRow | undefined;
       if (!me) return NOT_ALLOWED;
       let hash = me.password_hash;
       if (current !== '' || next !== '') {
@@ -86,7 +74,7 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
         db,
         'UPDATE customers SET first_name = ?, last_name = ?, phone = ?, dob = ?, password_hash = ? WHERE id = ?',
       ).run(first, last, phone, dob, hash, me.id);
-      const saved = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(me.id) as StoredCustomer;
+      const saved = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(me.id) as CustomerRow;
       return { success: 1, data: [customerRecord(saved)], message: 'Your profile has been updated' };
     },
 

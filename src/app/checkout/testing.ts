@@ -1,14 +1,16 @@
 // Test set-up shared by the checkout's unit tests.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { LoadingService } from '../core/loading/loading.service';
 import type { AddressBookEntry } from '../core/api/address.api';
 import type { CartItem } from '../core/models';
 import type { TransportRequest } from '../core/platform/http-transport';
 import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/testing';
 import { SharedService } from '../core/shared/shared.service';
+import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
 import { CheckoutStore } from './checkout.store';
+import type { Coupon } from './coupon/coupon-rules';
 
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
@@ -53,6 +55,22 @@ export function anEntry(fields: Partial<AddressBookEntry> = {}): AddressBookEntr
   };
 }
 
+/** A percent coupon of 10 with no limits, as "getcoupon" sends one. */
+export function aCoupon(fields: Partial<Coupon> = {}): Coupon {
+  return {
+    code: 'TEST',
+    amount: 10,
+    discount_type: 'percent',
+    individual_use: 0,
+    free_shipping: 0,
+    product_ids: '',
+    exclude_product_ids: '',
+    product_categories: '',
+    excluded_product_categories: '',
+    ...fields,
+  };
+}
+
 /** A complete delivery address as the shipping step leaves it in `orderDetails`. */
 export const A_DELIVERY = {
   delivery_firstname: 'Dana',
@@ -74,10 +92,8 @@ export interface CheckoutBed {
   layer: FakePlatformLayer;
   shared: SharedService;
   store: CheckoutStore;
-  /** Navigations as "forward /shipping-address" or "back". */
-  nav: string[];
-  /** Modals opened, with their opening properties, and "dismiss" for each close. */
-  modals: { component?: unknown; props?: unknown; dismissed?: true }[];
+  nav: RecordedNavigation['nav'];
+  modals: RecordedNavigation['modals'];
   /** "show" and "hide" of the busy indicator, in order. */
   busy: string[];
   /** Bodies sent to an endpoint, in order. */
@@ -98,38 +114,9 @@ export function checkoutBed(answers: Record<string, Answer> = {}): CheckoutBed {
     const answer = answers[endpoint];
     return answer ? answer((r.body ?? {}) as Record<string, unknown>, r) : { success: 1 };
   };
-  const nav: string[] = [];
-  const record = (kind: string) => async (target: string | unknown[]) => {
-    nav.push(kind + ' ' + (Array.isArray(target) ? target.join('/') : target));
-    return true;
-  };
-  const modals: CheckoutBed['modals'] = [];
+  const { nav, modals, providers } = fakeNavigation();
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
-      ...layer.providers,
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: record('forward'),
-          navigateRoot: record('root'),
-          back: () => nav.push('back'),
-        },
-      },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (o: { component: unknown; componentProps?: unknown }) => {
-            modals.push({ component: o.component, props: o.componentProps });
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
-          },
-          dismiss: async () => {
-            modals.push({ dismissed: true });
-            return true;
-          },
-        },
-      },
-    ],
+    providers: [provideIonicAngular({ useSetInputAPI: true }), ...layer.providers, ...providers],
   });
   const busy: string[] = [];
   const loading = TestBed.inject(LoadingService);

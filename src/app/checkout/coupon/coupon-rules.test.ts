@@ -8,23 +8,11 @@ import {
   type Coupon,
   type CouponLine,
 } from './coupon-rules';
+import { aCoupon } from '../testing';
 
 const NOW = Date.UTC(2026, 5, 15, 12);
 
-function coupon(fields: Partial<Coupon> = {}): Coupon {
-  return {
-    code: 'TEST',
-    amount: 10,
-    discount_type: 'percent',
-    individual_use: 0,
-    free_shipping: 0,
-    product_ids: '',
-    exclude_product_ids: '',
-    product_categories: '',
-    excluded_product_categories: '',
-    ...fields,
-  };
-}
+const coupon = aCoupon;
 
 /** A shoe (id 1, categories 2 > 11) twice at 40, and a pan (id 7, categories 3 > 13) at 20. */
 const lines = (): CouponLine[] => [

@@ -14,6 +14,7 @@ import type { Coupon } from '../coupon/coupon-rules';
 import { BraintreePanelComponent } from '../payment/braintree-panel.component';
 import { PaymentPanelComponent } from '../payment/payment-panel.component';
 import { fakePayments } from '../payment/testing';
+import { aCoupon } from '../testing';
 import { OrderFlow } from './order-flow';
 import { OrderPage } from './order.page';
 
@@ -34,20 +35,7 @@ function line(cartId: number, productId: number, price: number): CartItem {
   };
 }
 
-function coupon(code: string, fields: Partial<Coupon> = {}): Coupon {
-  return {
-    code,
-    amount: 10,
-    discount_type: 'percent',
-    individual_use: 0,
-    free_shipping: 0,
-    product_ids: '',
-    exclude_product_ids: '',
-    product_categories: '',
-    excluded_product_categories: '',
-    ...fields,
-  };
-}
+const coupon = (code: string, fields: Partial<Coupon> = {}): Coupon => aCoupon({ code, ...fields });
 
 const COUPONS: Record<string, Coupon> = {
   FREE: coupon('FREE', { amount: 0, discount_type: 'fixed_cart', free_shipping: 1 }),
