@@ -182,16 +182,13 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('the cart button leads to a page that keeps the top bar while no cart screen exists', async () => {
+  it('the cart button opens the cart', async () => {
     const { context, page } = await newPhone(browser, backend);
     await openApp(page);
     await settle(page);
     await page.locator('app-top-bar .cart-button').first().click();
     await page.waitForURL(SITE + '/cart');
-    const shown = page.locator('app-not-found');
-    await shown.locator('.not-found').waitFor();
-    assert.equal((await shown.locator('.not-found').textContent())?.trim(), 'This page is not available');
-    assert.equal(await shown.locator('ion-menu-button').count(), 1);
+    await page.locator('app-cart .empty').waitFor();
     await context.close();
   });
 

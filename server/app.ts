@@ -26,11 +26,14 @@ import { isSeeded, openDb, wipe, type Db } from './db.ts';
 import { LIMITS, Refusal, checkBody, type Input } from './input.ts';
 import { Outbox } from './outbox.ts';
 import { accountEndpoints } from './routes/account.ts';
+import { addressEndpoints } from './routes/addresses.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
 import { addNewsToOlderDemo } from './news-db.ts';
 import { newsEndpoints } from './routes/news.ts';
+import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
+import { orderEndpoints, rateServiceQuote } from './routes/orders.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
 import { DEFAULT_LIMITS, registerThrottles, type Limits } from './throttle.ts';
@@ -171,6 +174,9 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
     ...newsEndpoints(deps),
+    ...addressEndpoints(deps),
+    ...checkoutEndpoints(deps),
+    ...orderEndpoints(deps, rateServiceQuote(checkoutEndpoints(deps).getrate)),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.

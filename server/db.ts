@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import { NEWS_SCHEMA } from './news-schema.ts';
+import { ADDRESS_BOOK_SCHEMA } from './addresses-schema.ts';
+import { ORDERS_SCHEMA } from './orders-schema.ts';
 
 export type Db = Database.Database;
 
@@ -203,6 +205,8 @@ const MIGRATIONS: string[] = [
   // a customer signing in there may take the device over.
   `ALTER TABLE devices ADD COLUMN client_hash TEXT;`,
   NEWS_SCHEMA,
+  ADDRESS_BOOK_SCHEMA,
+  ORDERS_SCHEMA,
 ];
 
 export function openDb(file: string): Db {

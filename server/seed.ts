@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedAddresses } from './addresses.ts';
 import { hashPassword } from './auth.ts';
 import type { Db } from './db.ts';
 import {
@@ -20,6 +21,7 @@ import { LABELS } from './data-src/labels.ts';
 import { PAGES } from './data-src/pages.ts';
 import { defaultSettings } from './data-src/settings.ts';
 import { seedNews, writeNewsImages } from './news-db.ts';
+import { seedOrders } from './orders-db.ts';
 import { avatarSvg, bannerSvg, categorySvg, flagSvg, iconSvg, productSvg } from './images.ts';
 
 export const DEMO_CUSTOMER = {
@@ -259,6 +261,9 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
       }
     }
     seedNews(db, now);
+    seedAddresses(db, 1, now);
+
+    seedOrders(db, now);
   })();
 
   if (opts.imagesDir) writeSeedImages(opts.imagesDir);

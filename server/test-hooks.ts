@@ -66,18 +66,18 @@ export class TestState {
 }
 
 const REDACT_DEPTH = 40;
+const SECRET_FIELD = /password|account_number|cvv2|^cvc$|card_?number/i;
 
 /**
- * Replaces every password in a body by "***". Parts nested deeper than any
- * body the API accepts are logged as "[deep]", so that no body can overflow
- * the stack here.
+ * Replaces every password and card number or code in a body by "***". Parts nested deeper than
+ * any body the API accepts are logged as "[deep]", so that no body can overflow the stack here.
  */
 export function redact(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (depth >= REDACT_DEPTH) return '[deep]';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? '***' : redact(v, depth + 1)]),
+    Object.entries(value).map(([k, v]) => [k, SECRET_FIELD.test(k) ? '***' : redact(v, depth + 1)]),
   );
 }
 

@@ -195,6 +195,28 @@ export const LABELS: readonly LabelRow[] = [
   ['Shipping', 'Envío', 'الشحن'],
   ['Shipping Cost', 'Coste de envío', 'تكلفة الشحن'],
   ['Tax', 'Impuesto', 'الضريبة'],
+  // Cart and checkout steps: pickers, failures
+  ['other', 'otra', 'أخرى'],
+  ['Close', 'Cerrar', 'إغلاق'],
+  ['Retry', 'Reintentar', 'إعادة المحاولة'],
+  ['The list could not be loaded.', 'No se pudo cargar la lista.', 'تعذر تحميل القائمة.'],
+  ['Nothing to choose from.', 'No hay nada para elegir.', 'لا يوجد ما يمكن اختياره.'],
+  ['The product could not be loaded.', 'No se pudo cargar el producto.', 'تعذر تحميل المنتج.'],
+  [
+    'Your saved addresses could not be loaded.',
+    'No se pudieron cargar tus direcciones guardadas.',
+    'تعذر تحميل عناوينك المحفوظة.',
+  ],
+  [
+    'The shipping rates could not be loaded.',
+    'No se pudieron cargar las tarifas de envío.',
+    'تعذر تحميل أسعار الشحن.',
+  ],
+  [
+    'No shipping method is available for this address.',
+    'No hay ningún método de envío para esta dirección.',
+    'لا تتوفر طريقة شحن لهذا العنوان.',
+  ],
 
   // Order review, coupons, payment
   ['Order', 'Pedido', 'الطلب'],
@@ -347,5 +369,88 @@ export const LABELS: readonly LabelRow[] = [
     'Thank you, your message has been sent.',
     'Gracias, tu mensaje se ha enviado.',
     'شكراً لك، تم إرسال رسالتك.',
+  ],
+  // Order screen: card checks, coupon refusals and the demo backend's order and payment answers
+  ['This card has expired', 'Esta tarjeta ha caducado', 'انتهت صلاحية هذه البطاقة'],
+  ['Braintree client error:', 'Error del cliente de Braintree:', 'خطأ في عميل Braintree:'],
+  ['Coupon code already applied!', 'El cupón ya está aplicado.', 'تم تطبيق رمز القسيمة بالفعل!'],
+  [
+    'A coupon already applied cannot be combined with other coupons!',
+    'Un cupón ya aplicado no se puede combinar con otros cupones.',
+    'لا يمكن الجمع بين قسيمة مطبقة وقسائم أخرى!',
+  ],
+  ['This coupon is not valid yet!', 'Este cupón aún no es válido.', 'هذه القسيمة غير صالحة بعد!'],
+  ['This coupon has expired!', 'Este cupón ha caducado.', 'انتهت صلاحية هذه القسيمة!'],
+  [
+    'This coupon has reached its usage limit!',
+    'Este cupón ha alcanzado su límite de uso.',
+    'وصلت هذه القسيمة إلى حد الاستخدام!',
+  ],
+  [
+    'Your order does not reach the minimum amount of this coupon!',
+    'Tu pedido no alcanza el importe mínimo de este cupón.',
+    'طلبك لا يبلغ الحد الأدنى لمبلغ هذه القسيمة!',
+  ],
+  [
+    'Your order is above the maximum amount of this coupon!',
+    'Tu pedido supera el importe máximo de este cupón.',
+    'طلبك يتجاوز الحد الأقصى لمبلغ هذه القسيمة!',
+  ],
+  [
+    'This coupon is not applicable to the products in your cart!',
+    'Este cupón no es aplicable a los productos de tu carrito.',
+    'هذه القسيمة لا تنطبق على المنتجات في سلتك!',
+  ],
+  ['This coupon cannot be used!', 'Este cupón no se puede usar.', 'لا يمكن استخدام هذه القسيمة!'],
+  ['Coupon does not exist!', 'El cupón no existe.', 'القسيمة غير موجودة!'],
+  ['Your cart is empty.', 'Tu carrito está vacío.', 'سلتك فارغة.'],
+  [
+    'Your order has too many lines.',
+    'Tu pedido tiene demasiadas líneas.',
+    'طلبك يحتوي على عدد كبير جداً من البنود.',
+  ],
+  [
+    'Some products in your cart are no longer available.',
+    'Algunos productos de tu carrito ya no están disponibles.',
+    'بعض المنتجات في سلتك لم تعد متوفرة.',
+  ],
+  [
+    'Some products in your cart are out of stock.',
+    'Algunos productos de tu carrito están agotados.',
+    'بعض المنتجات في سلتك نفدت من المخزون.',
+  ],
+  [
+    'The quantity of a product in your cart is not valid.',
+    'La cantidad de un producto de tu carrito no es válida.',
+    'كمية أحد المنتجات في سلتك غير صالحة.',
+  ],
+  [
+    'The prices in your cart have changed. Please review your order.',
+    'Los precios de tu carrito han cambiado. Revisa tu pedido.',
+    'تغيرت الأسعار في سلتك. يرجى مراجعة طلبك.',
+  ],
+  [
+    'A coupon of your order can no longer be used.',
+    'Un cupón de tu pedido ya no se puede usar.',
+    'لم يعد بالإمكان استخدام إحدى قسائم طلبك.',
+  ],
+  [
+    'The totals of your order do not match. Please review your order.',
+    'Los totales de tu pedido no coinciden. Revisa tu pedido.',
+    'إجماليات طلبك غير متطابقة. يرجى مراجعة طلبك.',
+  ],
+  [
+    'This payment method is not available.',
+    'Este método de pago no está disponible.',
+    'طريقة الدفع هذه غير متاحة.',
+  ],
+  ['The payment could not be verified.', 'No se pudo verificar el pago.', 'تعذر التحقق من الدفع.'],
+  ['The payment was declined.', 'El pago fue rechazado.', 'تم رفض الدفع.'],
+  ['Please check your card details.', 'Revisa los datos de tu tarjeta.', 'يرجى التحقق من بيانات بطاقتك.'],
+  ['This order has already been placed.', 'Este pedido ya se ha realizado.', 'تم تقديم هذا الطلب بالفعل.'],
+  [
+    'Order has been placed successfully.',
+    'El pedido se ha realizado correctamente.',
+    'تم تقديم الطلب بنجاح.',
   ],
 ];

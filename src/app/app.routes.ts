@@ -52,6 +52,22 @@ export const routes: Routes = [
       import('./catalogue/product-detail/product-detail.page').then((m) => m.ProductDetailPage),
   },
   { path: 'search', loadComponent: () => import('./catalogue/search/search.page').then((m) => m.SearchPage) },
+  { path: 'cart', loadComponent: () => import('./checkout/cart/cart.page').then((m) => m.CartPage) },
+  {
+    path: 'shipping-address',
+    loadComponent: () =>
+      import('./checkout/shipping-address/shipping-address.page').then((m) => m.ShippingAddressPage),
+  },
+  {
+    path: 'billing-address',
+    loadComponent: () =>
+      import('./checkout/billing-address/billing-address.page').then((m) => m.BillingAddressPage),
+  },
+  {
+    path: 'shipping-method',
+    loadComponent: () =>
+      import('./checkout/shipping-method/shipping-method.page').then((m) => m.ShippingMethodPage),
+  },
   {
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
@@ -74,5 +90,10 @@ export const routes: Routes = [
     loadComponent: () => import('./account/contact-us/contact-us.page').then((m) => m.ContactUsPage),
   },
   { path: 'intro', loadComponent: () => import('./account/intro/intro.page').then((m) => m.IntroPage) },
+  { path: 'order', loadComponent: () => import('./checkout/order/order.page').then((m) => m.OrderPage) },
+  {
+    path: 'thank-you',
+    loadComponent: () => import('./checkout/thank-you/thank-you.page').then((m) => m.ThankYouPage),
+  },
   { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];

@@ -13,4 +13,8 @@ export const environment = {
   playStoreUrl: 'https://play.google.com/store/apps/details?id=',
   /** IPv4 text sent as "consumer-ip". */
   consumerIp: '192.168.1.11',
+  /** true: the built-in demo payment providers, which load nothing from outside; a shop's build sets false. */
+  demoPayments: true,
+  /** The order screen's demo coupons (developer list): cart percentage, product fixed, cart fixed, product percentage. */
+  demoCoupons: ['CP1010', 'PF1005', 'CF1015', 'PP1020'] as readonly string[],
 };

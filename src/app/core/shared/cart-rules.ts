@@ -88,7 +88,12 @@ export function nextCartId(lines: readonly CartItem[], last: number): number {
 /** The number of items: the sum of the quantities. */
 export function itemCount(lines: readonly CartItem[]): number {
   let total = 0;
-  for (const line of lines) total += line.customers_basket_quantity;
+  for (const line of lines) {
+    if (typeof line !== 'object' || line === null) continue;
+    // A stored cart may hold a quantity as a text, or a broken one: it counts as a whole number from 1.
+    const quantity = Math.trunc(toAmount(line.customers_basket_quantity));
+    total += Number.isFinite(quantity) && quantity >= 1 ? quantity : 1;
+  }
   return total;
 }
 

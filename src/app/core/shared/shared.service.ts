@@ -53,6 +53,8 @@ export class SharedService {
   orderDetails: OrderDetails = newOrderDetails();
   singleProductPageData: Product[] = [];
   tempdata: Record<string, unknown> = {};
+  /** The country or zone picker while one is open. */
+  currentOpenedModel: unknown = null;
   myOrderDetialPageData: unknown;
   singlePostData: unknown;
   splashScreenHide = false;

@@ -82,6 +82,7 @@ export class AppComponent {
     onEvent('openCategoryPage', () => this.openCategoryPage());
     onEvent('openHomePage', () => this.openHomePage());
     onEvent('openSubcategoryPage', (category) => this.openSubcategoryPage(category));
+    onEvent('openShippingAddressPage', () => this.openShippingAddressPage());
   }
 
   // ---- start-up and layout routing ----
@@ -96,6 +97,10 @@ export class AppComponent {
 
   openHomePage(): void {
     this.layouts.openHomePage();
+  }
+
+  openShippingAddressPage(): void {
+    void this.nav.navigateForward('/shipping-address');
   }
 
   openCategoryPage(): void {

@@ -1,0 +1,136 @@
+import type { OrderRequest, PaymentMethod } from '../../core/api/order.api';
+import type { CartItem, Customer, OrderDetails } from '../../core/models';
+import { hasValue, sameValue } from '../../core/values';
+import type { AppliedCoupon, Totals } from '../coupon/coupon-rules';
+
+/** The methods the screen has a control for. */
+export const METHODS = [
+  'cod',
+  'paypal',
+  'stripe',
+  'hyperpay',
+  'cybersource',
+  'braintree_paypal',
+  'braintree_card',
+];
+export const BRAINTREE = ['braintree_paypal', 'braintree_card'];
+export const CARD_FORM_METHODS = ['stripe', 'hyperpay', 'cybersource'];
+
+/** "street, city, state postcode, country" of one side of the checkout. */
+export function addressLine(o: OrderDetails, side: 'delivery' | 'billing'): string {
+  const f = (k: string) => String(o[`${side}_${k}`] ?? '');
+  return `${f('street_address')}, ${f('city')}, ${f('state')} ${f('postcode')}, ${f('country')}`;
+}
+
+/** The entries the select list offers: active ones, in list order. */
+export function offeredMethods(list: readonly PaymentMethod[]): PaymentMethod[] {
+  return list.filter((m) => sameValue(m.active, 1));
+}
+
+export interface ProviderKeys {
+  paypalClientId: string;
+  paypalEnviroment: string;
+  publicKeyStripe: string;
+}
+
+/** The PayPal and Stripe keys of the active entries; a later entry of the same method wins. */
+export function providerKeys(list: readonly PaymentMethod[]): ProviderKeys {
+  const keys: ProviderKeys = { paypalClientId: '', paypalEnviroment: '', publicKeyStripe: '' };
+  for (const m of offeredMethods(list)) {
+    if (m.method === 'paypal') {
+      keys.paypalClientId = String(m.public_key ?? '');
+      keys.paypalEnviroment =
+        m.environment === 'Test' ? 'PayPalEnvironmentSandbox' : 'PayPalEnvironmentProduction';
+    }
+    if (m.method === 'stripe') keys.publicKeyStripe = String(m.public_key ?? '');
+  }
+  return keys;
+}
+
+/** The grand total as decimal text, cut to the currency's decimals (the sheet takes no more). */
+export function paypalAmount(total: number, decimals: number): string {
+  const places = Number.isInteger(decimals) && decimals >= 0 && decimals <= 4 ? decimals : 2;
+  const factor = 10 ** places;
+  return (Math.round((total + Number.EPSILON) * factor) / factor).toFixed(places);
+}
+
+/** Card expiry: the years offered, from this year on. */
+export function expiryYears(now: Date, count = 17): string[] {
+  return Array.from({ length: count }, (_, i) => String(now.getFullYear() + i));
+}
+
+export const EXPIRY_MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
+
+export interface CardForm {
+  number: string;
+  month: string;
+  year: string;
+  cvc: string;
+}
+
+export const emptyCard = (): CardForm => ({ number: '', month: '', year: '', cvc: '' });
+
+/** A filled value: not absent and not the empty text (blanks count). */
+const filled = (v: string | null | undefined) => hasValue(v) && v !== '';
+
+export function cardFilled(c: CardForm): boolean {
+  return filled(c.number) && filled(c.month) && filled(c.year) && filled(c.cvc);
+}
+
+/** True when the card's expiry month is over. */
+export function cardExpired(c: CardForm, now: Date): boolean {
+  const year = parseInt(c.year, 10);
+  const month = parseInt(c.month, 10);
+  if (isNaN(year) || isNaN(month)) return false;
+  return year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1;
+}
+
+export interface OrderInputs {
+  /** The screen's working copy. */
+  orderDetail: OrderDetails;
+  /** The shared checkout record as the address steps left it. */
+  shared: OrderDetails;
+  customer: Customer;
+  products: CartItem[];
+  coupons: AppliedCoupon[];
+  couponApplied: 0 | 1;
+  totals: Totals;
+  languageId: string | null;
+  currencyCode: string | null;
+  nonce?: unknown;
+}
+
+/**
+ * The body of "addtoorder": the working copy with the order fields set. Fields without a value
+ * (a guest's customer id, the proof of cash on delivery) are left out.
+ */
+export function buildOrderRequest(i: OrderInputs): OrderRequest {
+  const s = i.shared;
+  const guest = sameValue(s.guest_status, 1);
+  const phone = String(i.customer.customers_telephone ?? '');
+  const body: OrderRequest = {
+    ...i.orderDetail,
+    email: guest ? s.email : String(i.customer.email ?? ''),
+    // The one who pays is named by the billing step, the recipient by the shipping step.
+    customers_name: `${s.billing_firstname} ${s.billing_lastname}`,
+    delivery_name: `${s.delivery_firstname} ${s.delivery_lastname}`,
+    customers_telephone: guest || phone === '' ? s.delivery_phone : phone,
+    delivery_suburb: s.delivery_state,
+    customers_suburb: s.delivery_state,
+    customers_address_format_id: '1',
+    delivery_address_format_id: '1',
+    products: i.products,
+    is_coupon_applied: i.couponApplied,
+    coupons: i.coupons,
+    coupon_amount: i.totals.discount,
+    totalPrice: i.totals.total,
+    language_id: i.languageId,
+    currency_code: i.currencyCode,
+  };
+  const id = i.customer.customers_id;
+  if (!guest && hasValue(id) && id !== '') body.customers_id = id;
+  else delete body.customers_id;
+  if (i.nonce !== undefined) body.nonce = i.nonce;
+  else delete body.nonce;
+  return body;
+}

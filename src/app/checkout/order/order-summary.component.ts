@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { PricePipe } from '../../catalogue/price/price.pipe';
+import { ConfigService } from '../../core/config/config.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { OptionRowView } from '../option-row/option-row.component';
+import { OrderFlow } from './order-flow';
+import { addressLine } from './order-rules';
+
+/** The addresses, the shipping method, the order lines and the totals of the order in review. */
+@Component({
+  selector: 'app-order-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, OptionRowView, PricePipe, TranslatePipe],
+  templateUrl: './order-summary.component.html',
+  styleUrl: './order-summary.component.scss',
+})
+export class OrderSummaryComponent {
+  protected readonly flow = inject(OrderFlow);
+  protected readonly config = inject(ConfigService);
+
+  protected readonly shipping = computed(() => addressLine(this.flow.orderDetail(), 'delivery'));
+  protected readonly billing = computed(() => addressLine(this.flow.orderDetail(), 'billing'));
+}

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ConfigService } from '../../core/config/config.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { homePath } from '../../shell/layout-routes';
+import { CouponPanelComponent } from '../coupon/coupon-panel.component';
+import { PaymentPanelComponent } from '../payment/payment-panel.component';
+import type { Coupon } from '../coupon/coupon-rules';
+import { providePayments } from '../payment/providers';
+import { OrderFlow } from './order-flow';
+import { OrderSummaryComponent } from './order-summary.component';
+
+/**
+ * The last checkout step: review, coupons, a note, the payment and the order. The payment
+ * providers come with this screen, so that nothing of them reaches the start page.
+ */
+@Component({
+  selector: 'app-order',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OrderFlow, ...providePayments()],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonInput,
+    TranslatePipe,
+    OrderSummaryComponent,
+    CouponPanelComponent,
+    PaymentPanelComponent,
+  ],
+  templateUrl: './order.page.html',
+  styleUrl: './order.page.scss',
+})
+export class OrderPage {
+  protected readonly flow = inject(OrderFlow);
+  private readonly config = inject(ConfigService);
+  private readonly content = viewChild.required(IonContent);
+
+  protected readonly home = homePath(this.config.homePage);
+
+  getCoupon(code: string | null | undefined): Promise<void> {
+    return this.flow.getCoupon(code);
+  }
+
+  applyCouponCart(coupon: Coupon): void {
+    this.flow.applyCouponCart(coupon);
+  }
+
+  deleteCoupon(code: string): void {
+    this.flow.deleteCoupon(code);
+  }
+
+  addOrder(nonce?: unknown): Promise<void> {
+    return this.flow.addOrder(nonce);
+  }
+
+  protected noteChanged(text: string | null | undefined): void {
+    this.flow.update({ comments: text ?? '' });
+  }
+
+  /** Brings the chosen method's control into view. */
+  scrollToBottom(): void {
+    setTimeout(() => void this.content().scrollToBottom(300), 300);
+  }
+}

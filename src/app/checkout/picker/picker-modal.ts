@@ -1,0 +1,85 @@
+import { Directive, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiClient, type ApiResult } from '../../core/api/api-client';
+import { LoadingService } from '../../core/loading/loading.service';
+import { SharedService } from '../../core/shared/shared.service';
+import type { PickWrite, PickerPage } from '../checkout-rules';
+import { CheckoutStore } from '../checkout.store';
+import { PickerComponent, type LoadState, type PickerRow } from './picker.component';
+
+/** What the country and zone pickers share: loading the list, writing a pick, closing. */
+@Directive()
+export abstract class PickerModal<T> implements OnDestroy {
+  protected readonly api = inject(ApiClient);
+  private readonly shared = inject(SharedService);
+  private readonly store = inject(CheckoutStore);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalController);
+  /** "shipping", "editShipping", or anything else for the billing side. */
+  readonly page = input<PickerPage>('');
+
+  /** The full list as loaded. */
+  readonly items = signal<T[]>([]);
+  protected readonly state = signal<LoadState>('loading');
+  protected readonly rows = computed<PickerRow<T>[]>(() =>
+    this.items().map((value) => ({ name: this.nameOf(value), value })),
+  );
+  protected readonly picker = viewChild(PickerComponent);
+
+  constructor() {
+    this.shared.currentOpenedModel = this;
+  }
+
+  protected abstract fetch(): Promise<ApiResult<T[]>>;
+  protected abstract nameOf(item: T): unknown;
+  protected abstract pickOf(item: T | 'other'): PickWrite | null;
+  protected loaded(): void {
+    // Nothing by default.
+  }
+
+  load(): void {
+    this.state.set('loading');
+    this.loading.show();
+    this.fetch().then(
+      (answer) => {
+        this.loading.hide();
+        this.items.set(answer.data ?? []);
+        // A refusal without a list is as good as a failure to the shopper.
+        this.state.set(answer.data || answer.ok ? 'ready' : 'failed');
+        this.loaded();
+      },
+      () => {
+        this.loading.hide();
+        this.items.set([]);
+        this.state.set('failed');
+      },
+    );
+  }
+
+  protected pick(item: T | 'other'): void {
+    const write = this.pickOf(item);
+    if (!write) return;
+    this.store.write(write);
+    this.dismiss();
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+    this.shared.currentOpenedModel = null;
+  }
+
+  ngOnDestroy(): void {
+    // Closed by the backdrop or the back button too.
+    if (this.shared.currentOpenedModel === this) this.shared.currentOpenedModel = null;
+  }
+}
+
+export const PICKER_TEMPLATE = `<app-picker
+  [title]="title"
+  [rows]="rows()"
+  [state]="state()"
+  [withOther]="withOther"
+  (picked)="pick($event)"
+  (closed)="dismiss()"
+  (retry)="load()"
+/>`;

@@ -1,0 +1,126 @@
+import { SelectCountryModal } from './select-country.modal';
+import { SelectZonesModal } from '../select-zones/select-zones.modal';
+import { checkoutBed, flush, mount } from '../testing';
+
+const COUNTRIES = [
+  { countries_id: 12, countries_name: 'Algeria' },
+  { countries_id: 276, countries_name: 'Germany' },
+  { countries_id: 554, countries_name: 'New Zealand' },
+];
+
+async function type(el: HTMLElement, text: string) {
+  const bar = el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+  bar.value = text;
+  bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  await flush();
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('country picker', () => {
+  it('lists, narrows, and a pick writes the shipping side and closes', async () => {
+    const bed = checkoutBed({ getcountries: () => ({ success: 1, data: COUNTRIES }) });
+    bed.shared.orderDetails.delivery_zone = 'Berlin';
+    const view = await mount(SelectCountryModal, { page: 'shipping' });
+    await flush();
+    await view.draw();
+    expect(bed.sent('getcountries')).toEqual([{ type: 'null' }]);
+    expect(bed.busy).toEqual(['show', 'hide']);
+    expect(bed.shared.currentOpenedModel).toBe(view.page);
+    await type(view.el, 'GER');
+    await view.draw();
+    expect(view.texts('.row')).toEqual(['Algeria', 'Germany']);
+
+    await view.click('.row', 1);
+    const order = bed.shared.orderDetails as Record<string, unknown>;
+    expect([order['delivery_country'], order['delivery_country_id'], order['delivery_country_code']]).toEqual(
+      ['Germany', 276, 276],
+    );
+    expect([order['delivery_zone'], order['delivery_state']]).toEqual([null, null]);
+    expect(bed.modals).toEqual([{ dismissed: true }]);
+    expect(bed.shared.currentOpenedModel).toBeNull();
+  });
+
+  it('the close button writes nothing', async () => {
+    const bed = checkoutBed({ getcountries: () => ({ success: 1, data: COUNTRIES }) });
+    const before = { ...bed.shared.orderDetails };
+    const view = await mount(SelectCountryModal, { page: 'billing' });
+    await flush();
+    await type(view.el, 'ger');
+    await view.click('ion-button.close');
+    expect(bed.shared.orderDetails).toEqual(before);
+    expect(bed.modals).toEqual([{ dismissed: true }]);
+    expect(bed.shared.currentOpenedModel).toBeNull();
+  });
+
+  it.each([
+    ['a 500', () => Promise.reject({ status: 500 })],
+    ['a refusal without a list', () => ({ success: 0, message: 'no' })],
+  ])('after %s it says so and a retry loads again', async (_, failing) => {
+    let calls = 0;
+    checkoutBed({ getcountries: () => (++calls === 1 ? failing() : { success: 1, data: COUNTRIES }) });
+    const view = await mount(SelectCountryModal, { page: 'shipping' });
+    await flush();
+    await view.draw();
+    expect(view.texts('.failed p')).toEqual(['The list could not be loaded.']);
+    expect(view.texts('.row')).toEqual([]);
+    await view.click('ion-button.retry');
+    expect(view.texts('.failed')).toEqual([]);
+    expect(view.texts('.row').length).toBe(3);
+  });
+});
+
+describe('zone picker', () => {
+  const ZONES = [
+    { zone_id: 276003, zone_name: 'Berlin' },
+    { zone_id: 276002, zone_name: 'Bayern' },
+  ];
+
+  it.each([
+    ['the empty text', { id: '' }, { zone_country_id: '' }],
+    ['no id', {}, {}],
+    ['a country', { id: 276 }, { zone_country_id: 276 }],
+  ])('asks with %s', async (_, inputs, body) => {
+    const bed = checkoutBed({ getzones: () => ({ success: 1, data: ZONES }) });
+    await mount(SelectZonesModal, { page: 'shipping', ...inputs });
+    await flush();
+    expect(bed.sent('getzones')).toEqual([body]);
+  });
+
+  it('"other" shows while loading, after a failure and when the search matches nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    checkoutBed({ getzones: () => new Promise((r) => (answer = r)) });
+    const view = await mount(SelectZonesModal, { page: 'shipping', id: 276 });
+    expect(view.texts('.row')).toEqual(['other']);
+    answer({ success: 1, data: ZONES });
+    await flush();
+    await view.draw();
+    await type(view.el, 'zzz');
+    await view.draw();
+    expect(view.texts('.row')).toEqual(['other']);
+  });
+
+  it.each([
+    ['shipping', 1, { delivery_zone: 'Bayern', delivery_state: 'Bayern', tax_zone_id: 276002 }],
+    ['shipping', 2, { delivery_zone: 'other', delivery_state: 'other', tax_zone_id: null }],
+    ['billing', 2, { billing_zone: 'other', billing_state: 'other', tax_zone_id: 'kept' }],
+  ])('a pick for %s (row %s) writes %o', async (page, row, fields) => {
+    const bed = checkoutBed({ getzones: () => ({ success: 1, data: ZONES }) });
+    bed.shared.orderDetails.tax_zone_id = 'kept';
+    const view = await mount(SelectZonesModal, { page, id: 276 });
+    await flush();
+    await view.draw();
+    await view.click('.row', row);
+    expect(bed.shared.orderDetails).toMatchObject(fields);
+    expect(bed.modals).toEqual([{ dismissed: true }]);
+  });
+
+  it('a pick for the address edit modal lands in tempdata', async () => {
+    const bed = checkoutBed({ getzones: () => ({ success: 1, data: ZONES }) });
+    const view = await mount(SelectZonesModal, { page: 'editShipping', id: 276 });
+    await flush();
+    await view.draw();
+    await view.click('.row', 2);
+    expect(bed.shared.tempdata).toEqual({ entry_zone: 'other', entry_zone_id: 0 });
+  });
+});

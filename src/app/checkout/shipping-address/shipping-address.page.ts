@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { getAllAddress } from '../../core/api/address.api';
+import { ApiClient } from '../../core/api/api-client';
+import { LoadingService } from '../../core/loading/loading.service';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { hasValue, sameValue } from '../../core/values';
+import { AddressFormComponent, type PickerKind } from '../address-form/address-form.component';
+import {
+  GUEST_CLEARED,
+  allFilled,
+  blanks,
+  prefillEntry,
+  prefillFields,
+  requiredFields,
+} from '../checkout-rules';
+import { CheckoutStore } from '../checkout.store';
+import { openCountryPicker, openZonePicker } from '../pickers';
+import { StepHeaderComponent } from '../step-header/step-header.component';
+
+/** The first checkout step: the delivery address, prefilled from the customer's saved one. */
+@Component({
+  selector: 'app-shipping-address',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    TranslatePipe,
+    StepHeaderComponent,
+    AddressFormComponent,
+  ],
+  templateUrl: './shipping-address.page.html',
+  styleUrl: '../address-step.scss',
+})
+export class ShippingAddressPage {
+  private readonly shared = inject(SharedService);
+  private readonly store = inject(CheckoutStore);
+  private readonly api = inject(ApiClient);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  protected readonly guest = computed(() => sameValue(this.store.order()['guest_status'], 1));
+  protected readonly valid = computed(() =>
+    allFilled(this.store.order(), requiredFields('delivery', this.guest())),
+  );
+  /** The saved addresses could not be asked for; the form works all the same. */
+  protected readonly unloaded = signal(false);
+
+  constructor() {
+    if (!sameValue(this.shared.orderDetails.guest_status, 1)) this.getUserAddress();
+  }
+
+  ionViewWillEnter(): void {
+    // Nobody signed in, as a guest: what an earlier shopper typed must not show.
+    if (!hasValue(this.shared.customerData.customers_id)) this.store.patchOrder(blanks(GUEST_CLEARED));
+    else this.store.refresh();
+  }
+
+  getUserAddress(): void {
+    this.unloaded.set(false);
+    this.loading.show();
+    getAllAddress(this.api).then(
+      (answer) => {
+        this.loading.hide();
+        // Applied whenever it arrives, also over edits made meanwhile.
+        const taken = answer.ok ? prefillEntry(answer.data) : undefined;
+        if (taken) this.store.patchOrder(prefillFields(taken));
+      },
+      () => {
+        this.loading.hide();
+        this.unloaded.set(true);
+      },
+    );
+    this.store.patchOrder({ delivery_phone: this.shared.customerData.customers_telephone ?? '' });
+  }
+
+  protected open(kind: PickerKind): void {
+    if (kind === 'country') void this.selectCountryPage();
+    else void this.selectZonePage();
+  }
+
+  selectCountryPage(): Promise<void> {
+    return openCountryPicker(this.modals, 'shipping');
+  }
+
+  selectZonePage(): Promise<void> {
+    return openZonePicker(this.modals, 'shipping', this.shared.orderDetails.delivery_country_id ?? '');
+  }
+
+  submit(): void {
+    void this.nav.navigateForward('/billing-address');
+  }
+}
