@@ -14,6 +14,8 @@ interface Sample {
   cart: number;
   busyMs: number;
   scriptMs: number;
+  layoutMs: number;
+  styleMs: number;
 }
 
 /** Functions counted, by method name and a piece of their minified body that only they hold. */
@@ -98,6 +100,8 @@ async function idleRun(browser: Browser): Promise<Sample> {
     ...counts,
     busyMs: (after.TaskDuration - before.TaskDuration) * 1000,
     scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
+    layoutMs: (after.LayoutDuration - before.LayoutDuration) * 1000,
+    styleMs: (after.RecalcStyleDuration - before.RecalcStyleDuration) * 1000,
   };
 }
 
@@ -118,7 +122,7 @@ try {
     const m = (k: keyof Sample) => Math.round(median(s.map((x) => x[k]))!);
     console.log(
       `home layout ${layout}: label lookups ${m('labels')}  cart recounts ${m('cart')}  ` +
-        `main thread busy ${m('busyMs')} ms (script ${m('scriptMs')} ms)`,
+        `main thread busy ${m('busyMs')} ms (script ${m('scriptMs')} ms, style ${m('styleMs')} ms, layout ${m('layoutMs')} ms)`,
     );
   }
   const busy = (l: number) => median(samples.get(l)!.map((x) => x.busyMs))!;
