@@ -129,6 +129,7 @@ describe('cart', () => {
     assert.equal(await text(badge(page)), '3');
 
     await lines(page).nth(1).locator('ion-button.remove').click();
+    await lines(page).nth(1).waitFor({ state: 'detached' });
     assert.equal(await lines(page).count(), 1);
     assert.equal(await text(badge(page)), '2');
 

@@ -141,11 +141,7 @@ describe('shipping method step', () => {
     await next(page2).click();
     await page2.waitForURL((u) => u.pathname === '/order');
     assert.equal(currentPath(page2), '/order');
-    // Until the order screen is built, its address keeps the top bar and says so.
-    const missing = page2.locator('app-not-found');
-    await missing.locator('.not-found').waitFor();
-    assert.equal((await missing.locator('.not-found').innerText()).trim(), 'This page is not available');
-    assert.equal(await missing.locator('ion-menu-button').count(), 1);
+    await page2.locator('[data-page="order"]').waitFor();
     await phone.context.close();
   });
 

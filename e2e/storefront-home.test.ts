@@ -20,8 +20,17 @@ import {
   scrollToEnd,
   sections,
   skeletonCount,
+  until,
   watchProductAnswers,
 } from './storefront-kit.ts';
+import { api } from './catalogue-steps.ts';
+
+interface FlashRecord {
+  products_id: number;
+  products_name: string;
+  server_time: number;
+  flash_start_date: number | null;
+}
 
 // The sections of each home layout, top to bottom (headers by their title).
 const LAYOUTS: Record<number, string[]> = {
@@ -146,6 +155,45 @@ describe('storefront home layouts', () => {
     });
   }
 
+  it('flash cards drawn as skeletons first: every sale that has not started shows "UP COMING", no countdown', async () => {
+    await backend.settings({ home_style: 3 });
+    await delayStartupLists(backend, 1500, 'getbanners');
+    const { context, page } = await newPhone(browser, backend);
+    try {
+      await openApp(page);
+      const flash = page.locator(`${ACTIVE} [data-section="flash"]`);
+      await flash.locator('[data-card="skeleton"]').first().waitFor();
+      await flash.locator('[data-card="flash"]').first().waitFor({ timeout: 10_000 });
+      const [list] = await requestsTo(backend, 'getallproducts').then((all) =>
+        all.filter((r) => (r.body as { type?: string }).type === 'flashsale'),
+      );
+      assert.ok(list, 'the flash-sale list was asked for');
+      const records = await api<{ product_data: FlashRecord[] }>(backend, 'getallproducts', {
+        ...(list.body as object),
+      });
+      const upcoming = records.product_data.filter((p) => Number(p.server_time) < Number(p.flash_start_date));
+      assert.ok(upcoming.length >= 1, 'the demo data holds a sale that has not started');
+      // Off-screen slides are built once the first screen is drawn.
+      await flash
+        .locator('[data-card="flash"]')
+        .nth(records.product_data.length - 1)
+        .waitFor();
+      for (const p of records.product_data) {
+        const card = flash.locator(`[data-card="flash"][data-product="${p.products_id}"]`);
+        const action = (await card.locator('.actions').innerText()).trim();
+        if (upcoming.includes(p)) {
+          assert.equal(action, 'UP COMING', p.products_name);
+          assert.equal(await card.locator('app-timer').count(), 0, p.products_name);
+        } else {
+          assert.match(action, /^\d\dh:\d\dm:\d\ds$/, p.products_name);
+        }
+      }
+    } finally {
+      await backend.clearFaults();
+      await context.close();
+    }
+  });
+
   it('banner taps open a category list, a product (fetched by id) and a list kind', async () => {
     const { page, close } = await openHome(browser, backend, 1);
     const slide = (type: string) => page.locator(`${ACTIVE} app-banner .slide[data-type="${type}"]`).first();
@@ -239,18 +287,21 @@ describe('storefront home layouts', () => {
           // One failed page must not end the paging: the next trigger asks again.
           await backend.fault({ endpoint: 'getallproducts', kind: 'status500', times: 1 });
         }
-        for (
-          let i = 0;
-          i < 40 &&
-          !(await grid
+        const ended = () =>
+          grid
             .locator('ion-infinite-scroll')
-            .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled));
-          i++
-        ) {
+            .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
+        const settledTrigger = () =>
+          grid
+            .locator('ion-infinite-scroll')
+            .evaluate((el) => !el.classList.contains('infinite-scroll-loading'));
+        for (let i = 0; i < 40 && !(await ended()); i++) {
+          // Each flick to the end asks for a page; wait for its answer to be drawn before the next.
+          const before = answers.length;
           await scrollToEnd(page);
-          await page.waitForTimeout(250);
+          await until(async () => answers.length > before || (await ended()), 2000);
+          await until(settledTrigger, 2000);
           await scrollTo(page, 0);
-          await page.waitForTimeout(50);
         }
         const failed = gridPages().filter((a) => a.count < 0);
         assert.deepEqual(

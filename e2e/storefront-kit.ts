@@ -60,6 +60,16 @@ export function watchProductAnswers(page: Page): ProductAnswer[] {
   return seen;
 }
 
+/** Waits until `condition` holds, checking it every few milliseconds; false when `ms` ran out first. */
+export async function until(condition: () => boolean | Promise<boolean>, ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > deadline) return false;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  return true;
+}
+
 /** Scrolls the active content to its end, the way a shopper flicks down. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.locator(`${ACTIVE} ion-content`).evaluate(async (el) => {

@@ -34,6 +34,7 @@ import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
 import { orderEndpoints, rateServiceQuote } from './routes/orders.ts';
+import { customerEndpoints } from './routes/customer.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
 import { DEFAULT_LIMITS, registerThrottles, type Limits } from './throttle.ts';
@@ -174,6 +175,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...catalogueEndpoints(deps),
     ...accountEndpoints(deps),
     ...newsEndpoints(deps),
+    ...customerEndpoints(deps),
     ...addressEndpoints(deps),
     ...checkoutEndpoints(deps),
     ...orderEndpoints(deps, rateServiceQuote(checkoutEndpoints(deps).getrate)),

@@ -453,4 +453,31 @@ export const LABELS: readonly LabelRow[] = [
     'El pedido se ha realizado correctamente.',
     'تم تقديم الطلب بنجاح.',
   ],
+
+  // Customer account: address book, orders, profile, notifications
+  ['Refresh', 'Actualizar', 'تحديث'],
+  ['Edit', 'Editar', 'تعديل'],
+  ['Default', 'Predeterminada', 'الافتراضي'],
+  ['Your profile has been updated', 'Tu perfil se ha actualizado', 'تم تحديث ملفك الشخصي'],
+  [
+    'Your current password is not correct',
+    'Tu contraseña actual no es correcta',
+    'كلمة المرور الحالية غير صحيحة',
+  ],
+  ['Please enter both passwords', 'Introduce ambas contraseñas', 'يرجى إدخال كلمتي المرور'],
+  [
+    'Please enter your first and last name',
+    'Introduce tu nombre y apellido',
+    'يرجى إدخال الاسم الأول واسم العائلة',
+  ],
+  [
+    'Please enter a valid date of birth',
+    'Introduce una fecha de nacimiento válida',
+    'يرجى إدخال تاريخ ميلاد صالح',
+  ],
+  ['Name is too long', 'El nombre es demasiado largo', 'الاسم طويل جداً'],
+  ['Phone number is too long', 'El número de teléfono es demasiado largo', 'رقم الهاتف طويل جداً'],
+  ['Password is too long', 'La contraseña es demasiado larga', 'كلمة المرور طويلة جداً'],
+  ['Notifications are on', 'Notificaciones activadas', 'الإشعارات مفعلة'],
+  ['Notifications are off', 'Notificaciones desactivadas', 'الإشعارات متوقفة'],
 ];

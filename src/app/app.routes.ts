@@ -95,5 +95,30 @@ export const routes: Routes = [
     path: 'thank-you',
     loadComponent: () => import('./checkout/thank-you/thank-you.page').then((m) => m.ThankYouPage),
   },
+  {
+    path: 'addresses',
+    loadComponent: () => import('./checkout/addresses/addresses.page').then((m) => m.AddressesPage),
+  },
+  {
+    path: 'my-orders',
+    loadComponent: () => import('./account/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+  },
+  {
+    path: 'my-order-detail',
+    loadComponent: () =>
+      import('./account/my-order-detail/my-order-detail.page').then((m) => m.MyOrderDetailPage),
+  },
+  {
+    path: 'my-account',
+    loadComponent: () => import('./account/my-account/my-account.page').then((m) => m.MyAccountPage),
+  },
+  {
+    path: 'wish-list',
+    loadComponent: () => import('./account/wish-list/wish-list.page').then((m) => m.WishListPage),
+  },
+  {
+    path: 'thank-you',
+    loadComponent: () => import('./checkout/thank-you/thank-you.page').then((m) => m.ThankYouPage),
+  },
   { path: '**', loadComponent: () => import('./shell/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];

@@ -32,7 +32,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue, toAmount, type NumberLike } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
 import {
-  chosenValue,
+  chosenAttribute,
   detailButton,
   discountPercent,
   hasDiscount,
@@ -180,7 +180,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   private chosen(option: ProductOption, value: ProductOptionValue): CartAttribute {
-    return chosenValue(option, value, this.config.currency);
+    return chosenAttribute(option, value, this.config.currency);
   }
 
   valueLabel(v: ProductOptionValue): string {

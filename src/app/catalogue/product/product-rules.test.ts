@@ -3,7 +3,7 @@ import { aProduct } from '../test-kit';
 import {
   availability,
   cardButton,
-  chosenValue,
+  chosenAttribute,
   detailButton,
   discountPercent,
   hasFlashStart,
@@ -101,7 +101,7 @@ describe('prices with chosen options', () => {
   it('a chosen value fills the cart attribute in the order the cart keeps, named with its price', () => {
     const option = { option: { id: 3, name: 'Size' }, values: [] };
     const value = { id: 9, value: 'Large', price: 5, price_prefix: '+', products_attributes_id: 44 };
-    const attribute = chosenValue(option, value, '$');
+    const attribute = chosenAttribute(option, value, '$');
     expect(Object.entries(attribute)).toEqual([
       ['products_options_id', 3],
       ['products_options', 'Size'],

@@ -108,7 +108,7 @@ export function valueFields(
 }
 
 /** The cart attribute of an option with one of its values chosen. */
-export function chosenValue(
+export function chosenAttribute(
   option: ProductOption,
   v: ProductOptionValue,
   currency: string | null | undefined,

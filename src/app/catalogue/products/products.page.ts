@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { apps, arrowUp, funnel, list, refresh } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
-import { getAllProducts, getFilters } from '../../core/api/catalogue.api';
+import { getAllProducts, getFilters, type ProductFilter } from '../../core/api/catalogue.api';
 import { LoadingService } from '../../core/loading/loading.service';
 import type { Category, Placeholder, Product } from '../../core/models';
 import { Pager } from '../../core/paging/pager';
@@ -124,7 +124,7 @@ export class ProductsPage {
   get applyFilter(): boolean {
     return this.filterState.applied();
   }
-  get filters() {
+  get filters(): ProductFilter[] {
     return this.filterState.groups();
   }
   get selectedFilters(): SelectedFilter[] {

@@ -14,6 +14,7 @@ import {
   type Product,
 } from '../models';
 import { AppPlatform } from '../platform/app-platform';
+import { RecordStorage } from '../platform/storage';
 import { DeviceInfo } from '../platform/device';
 import { Events } from '../platform/events';
 import { PushMessaging } from '../platform/push';
@@ -40,6 +41,7 @@ export class SharedService {
   private readonly platform = inject(AppPlatform);
   private readonly push = inject(PushMessaging);
   private readonly device = inject(DeviceInfo);
+  private readonly storage = inject(RecordStorage);
   private readonly splash = inject(Splash);
   // Constructed in the order of start-up: labels, start-up lists, then the stored records.
   private readonly labels = inject(LabelsStore);
@@ -283,6 +285,8 @@ export class SharedService {
   }
 
   registerDevice(id: string): void {
+    // The settings screen's notification switch sends this identifier with "notify_me".
+    void this.storage.set('registrationId', id);
     void this.device.facts().then((d) => {
       const body: DeviceRegistration = {
         customers_id: this.customerData.customers_id ?? null,

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, requestsTo, startBackend, type Backend } from './harness.ts';
+import { notBusy, openRow, shot, signedIn, startInArabic, toastText, top } from './account-steps.ts';
+import { DEMO, closeMenu, logInThroughMenu, menu, openMenu, stored } from './shell-steps.ts';
+
+const input = (page: Page, name: string) => top(page).locator(`ion-input[name="${name}"] input`);
+
+async function update(page: Page): Promise<string> {
+  await top(page).locator('ion-button.update').click();
+  const text = await toastText(page);
+  await notBusy(page);
+  return text;
+}
+
+describe('profile editing', () => {
+  let browser: Browser;
+  let backend: Backend;
+  before(async () => {
+    [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  it('a name change shows in the menu and the settings; the phone comes back as typed', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await signedIn(page);
+    await openRow(page, 'Edit Profile', '/my-account');
+    assert.equal(await input(page, 'customers_firstname').inputValue(), DEMO.first);
+    assert.equal(await top(page).locator('.dob-value').innerText(), '20/05/1990');
+    await shot(page, 'profile-ltr');
+    await input(page, 'customers_firstname').fill('Dara');
+    await input(page, 'customers_telephone').fill('+0049 123');
+    await backend.clearRequests();
+    assert.equal(await update(page), 'Your profile has been updated');
+    const [sent] = await requestsTo(backend, 'updatecustomerinfo');
+    assert.deepEqual(sent.body, {
+      customers_firstname: 'Dara',
+      customers_lastname: DEMO.last,
+      phone: '+1 555 0142',
+      currentPassword: '***',
+      password: '***',
+      customers_dob: '1990-05-20T00:00:00.000Z',
+      customers_id: 1,
+      image_id: 0,
+      customers_telephone: '+0049 123',
+    });
+    assert.equal((await stored(page, 'customerData')).customers_telephone, '+0049 123');
+
+    await openMenu(page);
+    assert.equal(await menu(page).locator('.customer-header h2').innerText(), 'Dara\u00a0Reyes');
+    await menu(page).locator('.customer-header').click();
+    await page.waitForURL('**/settings');
+    await notBusy(page);
+    assert.equal(await top(page).locator('.name').innerText(), 'Dara\u00a0Reyes');
+    await top(page).locator('ion-button.edit-profile').click();
+    await page.waitForURL('**/my-account');
+    await notBusy(page);
+    assert.equal(await input(page, 'customers_telephone').inputValue(), '+0049 123');
+    await context.close();
+  });
+
+  it('a wrong current password is refused; the right one lets the customer in with the new one', async () => {
+    const { context, page } = await newPhone(browser, backend);
+    await signedIn(page);
+    await openRow(page, 'Edit Profile', '/my-account');
+    await input(page, 'password').fill('fresh-pass-9');
+    assert.equal(await update(page), 'Please Enter Your Current Password!');
+    await input(page, 'currentPassword').fill('not-it');
+    assert.equal(await update(page), 'Your current password is not correct');
+    assert.equal(
+      await input(page, 'currentPassword').inputValue(),
+      'not-it',
+      'the form keeps what was typed',
+    );
+
+    await input(page, 'currentPassword').fill(DEMO.password);
+    assert.equal(await update(page), 'Your profile has been updated');
+    assert.equal(await input(page, 'currentPassword').inputValue(), '');
+    assert.equal(await input(page, 'password').inputValue(), '');
+
+    await openRow(page, 'Settings', '/settings');
+    await top(page).locator('ion-button.log-out').click();
+    await notBusy(page);
+    await logInThroughMenu(page, DEMO.email, 'fresh-pass-9');
+    await closeMenu(page);
+    assert.equal((await stored(page, 'customerData')).email, DEMO.email);
+    await context.close();
+  });
+
+  it('the birth date comes from a picker whose latest year is 2010', async () => {
+    await backend.reset();
+    const { context, page } = await newPhone(browser, backend);
+    await startInArabic(page);
+    await signedIn(page);
+    await openRow(page, 'تعديل الملف الشخصي', '/my-account');
+    await shot(page, 'profile-rtl');
+    await top(page).locator('ion-item.dob').click();
+    const picker = page.locator('ion-modal.dob-modal ion-datetime');
+    await picker.waitFor();
+    assert.equal(await picker.getAttribute('max'), '2010-12-31');
+    await page.waitForTimeout(500);
+    await shot(page, 'profile-date-picker-rtl');
+    await context.close();
+  });
+});

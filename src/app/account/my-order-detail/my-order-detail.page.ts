@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiClient } from '../../core/api/api-client';
+import { productById } from '../../core/api/customer.api';
+import type { CustomerOrder } from '../../core/api/order.api';
+import { LoadingService } from '../../core/loading/loading.service';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import type { NumberLike } from '../../core/values';
+import { PricePipe } from '../../catalogue/price/price.pipe';
+import { OptionRowView } from '../../checkout/option-row/option-row.component';
+import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orders-rules';
+
+/** One past order as the history handed it over; a tapped line opens its product. */
+@Component({
+  selector: 'app-my-order-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    OptionRowView,
+    PricePipe,
+    TranslatePipe,
+  ],
+  templateUrl: './my-order-detail.page.html',
+  styleUrl: './my-order-detail.page.scss',
+})
+export class MyOrderDetailPage {
+  private readonly shared = inject(SharedService);
+  private readonly api = inject(ApiClient);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+
+  /** Absent after a reload of this address: the history hands the order over in memory only. */
+  readonly order = this.shared.myOrderDetialPageData as CustomerOrder | undefined;
+  protected readonly view = this.order ? this.shape(this.order) : undefined;
+
+  private shape(o: CustomerOrder) {
+    return {
+      shipping: orderAddress([
+        o.delivery_street_address,
+        o.delivery_city,
+        o.delivery_state,
+        o.delivery_postcode,
+        o.delivery_country,
+      ]),
+      billing: orderAddress([
+        o.billing_street_address,
+        o.billing_city,
+        o.billing_state,
+        o.billing_postcode,
+        o.billing_country,
+      ]),
+      shippingLines: listOf(o.shipping_lines),
+      lines: listOf(o.data).map((line) => ({ line, attributes: listOf(line.attributes) })),
+      coupons: listOf(o.coupons),
+      beforeShipping: priceWithoutShipping(o.order_price, o.shipping_cost),
+      orderNotes: o.customer_comments !== null && o.customer_comments !== undefined,
+      adminNotes: o.admin_comments !== '',
+    };
+  }
+
+  async getSingleProductDetail(productsId: NumberLike): Promise<void> {
+    this.loading.show();
+    try {
+      const result = await productById(this.api, productsId);
+      this.loading.hide();
+      const product = result.data?.[0];
+      if (!result.ok || !product) return;
+      this.shared.singleProductPageData.push(product);
+      void this.nav.navigateForward(['product-detail', String(product.products_id)]);
+    } catch {
+      this.loading.hide();
+    }
+  }
+
+  openOrders(): void {
+    void this.nav.navigateRoot('my-orders');
+  }
+}

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { heart } from 'ionicons/icons';
+import { ApiClient } from '../../core/api/api-client';
+import { wishListPage } from '../../core/api/customer.api';
+import type { Product } from '../../core/models';
+import { onEvent } from '../../core/platform/events';
+import type { LoadTrigger } from '../../core/paging/pager';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { hasValue } from '../../core/values';
+import { ProductComponent } from '../../catalogue/product/product.component';
+import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { pageOutcome } from './wish-list-rules';
+
+addIcons({ heart });
+
+/**
+ * The liked products, paged in as the shopper scrolls. The list itself is the shared store's
+ * `wishList` (not a `Pager`'s own), because the cards' "REMOVE" trims that list.
+ */
+@Component({
+  selector: 'app-wish-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ProductComponent,
+    TopBarComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './wish-list.page.html',
+  styleUrl: './wish-list.page.scss',
+})
+export class WishListPage {
+  private readonly shared = inject(SharedService);
+  private readonly api = inject(ApiClient);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  page = 0;
+  readonly httpRunning = signal(false);
+  readonly ended = signal(false);
+  /** What the grid shows: `wishList` as it stood at the last change. */
+  protected readonly products = signal<Product[]>([]);
+  protected readonly empty = computed(() => this.products().length === 0 && !this.httpRunning());
+  protected readonly guest = signal(!this.signedIn());
+  private visit = 0;
+
+  constructor() {
+    this.start();
+    // The store drops the product right after it publishes; read the list once that has happened.
+    onEvent('wishListUpdate', () => queueMicrotask(() => this.products.set(this.shared.wishList)));
+  }
+
+  private start(): void {
+    this.visit++;
+    this.page = 0;
+    this.ended.set(false);
+    void this.getProducts();
+    this.shared.wishList = [];
+    this.products.set(this.shared.wishList);
+  }
+
+  async getProducts(trigger?: LoadTrigger): Promise<void> {
+    const visit = this.visit;
+    this.httpRunning.set(true);
+    try {
+      const result = await wishListPage(this.api, this.page);
+      if (visit !== this.visit) return;
+      const outcome = pageOutcome(result.answer.success);
+      if (outcome === 'next') {
+        this.page++;
+        this.shared.wishList.push(...(result.data ?? []));
+        this.products.set([...this.shared.wishList]);
+      } else if (outcome === 'end') {
+        this.ended.set(true);
+      }
+    } catch {
+      // Nothing to show: the next approach to the end asks again.
+    } finally {
+      if (visit === this.visit) this.httpRunning.set(false);
+      void trigger?.complete();
+    }
+  }
+
+  openProductsPage(): void {
+    void this.nav.navigateForward('/products/0/0/newest');
+  }
+
+  /** A guest's way in; once signed in the list starts over with the customer's likes. */
+  async openLoginPage(): Promise<void> {
+    const { LoginModal } = await import('../../shell/login/login.modal');
+    const modal = await this.modals.create({
+      component: LoginModal,
+      componentProps: { hideGuestLogin: true },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    if (!this.signedIn()) return;
+    this.guest.set(false);
+    this.start();
+  }
+
+  private signedIn(): boolean {
+    return hasValue(this.shared.customerData.customers_id);
+  }
+}

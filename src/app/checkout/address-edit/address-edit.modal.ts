@@ -1,0 +1,140 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  type OnInit,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiClient } from '../../core/api/api-client';
+import {
+  addShippingAddress,
+  updateShippingAddress,
+  type AddressBookEntry,
+  type AddressEntry,
+} from '../../core/api/address.api';
+import { LoadingService } from '../../core/loading/loading.service';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { ModalHeaderComponent } from '../../shell/modal-header/modal-header.component';
+import { CheckoutStore } from '../checkout.store';
+import { openCountryPicker, openZonePicker } from '../pickers';
+import {
+  TEMP_FIELDS,
+  complete,
+  entryFromBook,
+  savingBody,
+  takePick,
+  type EditMode,
+} from './address-edit-rules';
+
+type TypedField =
+  'entry_firstname' | 'entry_lastname' | 'entry_street_address' | 'entry_city' | 'entry_postcode';
+
+/** Adds a saved address or changes one; country and zone come from the pickers. */
+@Component({
+  selector: 'app-edit-address',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    ModalHeaderComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './address-edit.modal.html',
+  styleUrl: './address-edit.modal.scss',
+})
+export class EditAddressModal implements OnInit {
+  private readonly shared = inject(SharedService);
+  private readonly store = inject(CheckoutStore);
+  private readonly api = inject(ApiClient);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalController);
+
+  readonly type = input<EditMode>('add');
+  readonly data = input<AddressBookEntry | undefined>(undefined);
+
+  readonly shippingData = signal<AddressEntry>({});
+  protected readonly ready = computed(() => complete(this.shippingData()));
+  private saving = false;
+
+  ngOnInit(): void {
+    // From here on `tempdata` holds only the picks of this edit.
+    this.store.patchTemp(Object.fromEntries(TEMP_FIELDS.map((k) => [k, undefined])));
+    const data = this.data();
+    if (this.type() !== 'add' && data) this.shippingData.set(entryFromBook(data));
+  }
+
+  protected set(field: TypedField, value: string | null | undefined): void {
+    this.shippingData.update((entry) => ({ ...entry, [field]: value ?? '' }));
+  }
+
+  async selectCountryPage(): Promise<void> {
+    await openCountryPicker(this.modals, 'editShipping');
+    this.updateCountryZone();
+  }
+
+  async selectZonePage(): Promise<void> {
+    await openZonePicker(this.modals, 'editShipping', this.shippingData().entry_country_id);
+    this.updateCountryZone();
+  }
+
+  updateCountryZone(): void {
+    this.shippingData.update((entry) => takePick(entry, this.shared.tempdata));
+  }
+
+  addShippingAddress(): Promise<void> {
+    return this.save(addShippingAddress);
+  }
+
+  updateShippingAddress(): Promise<void> {
+    return this.save(updateShippingAddress);
+  }
+
+  /**
+   * Either saving request. Only an accepted save closes the modal: a refused new address keeps
+   * what was typed, so the shopper can mend it instead of typing it all again.
+   */
+  private async save(send: typeof addShippingAddress): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const body = savingBody(
+      this.shippingData(),
+      this.shared.customerData.customers_id,
+      this.type() === 'update' ? this.data() : undefined,
+    );
+    this.shippingData.set(body);
+    this.loading.show();
+    try {
+      const result = await send(this.api, body);
+      this.loading.hide();
+      if (result.ok) {
+        await this.dismiss();
+        void this.shared.toast(result.message);
+      } else if (this.type() === 'add') {
+        void this.shared.toast(result.message);
+      }
+    } catch (failure) {
+      this.loading.hide();
+      console.log('address not saved', (failure as { status?: number })?.status);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modals.dismiss();
+  }
+}

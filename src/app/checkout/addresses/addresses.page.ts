@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { create, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { ApiClient } from '../../core/api/api-client';
+import { getAllAddress, updateDefaultAddress, type AddressBookEntry } from '../../core/api/address.api';
+import { LoadingService } from '../../core/loading/loading.service';
+import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
+import type { NumberLike } from '../../core/values';
+import { addressLine, radioOf } from './addresses-rules';
+import { CartBarComponent } from './cart-bar.component';
+
+addIcons({ create, 'radio-button-off': radioButtonOff, 'radio-button-on': radioButtonOn });
+
+/** The address book: saved addresses, the default among them, and the way to add or change one. */
+@Component({
+  selector: 'app-addresses',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    CartBarComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './addresses.page.html',
+  styleUrl: './addresses.page.scss',
+})
+export class AddressesPage {
+  protected readonly shared = inject(SharedService);
+  private readonly api = inject(ApiClient);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalController);
+
+  readonly allShippingAddress = signal<AddressBookEntry[]>([]);
+  protected readonly rows = computed(() =>
+    this.allShippingAddress().map((entry) => ({ entry, line: addressLine(entry), radio: radioOf(entry) })),
+  );
+
+  ionViewWillEnter(): void {
+    void this.getAllAddress();
+  }
+
+  async getAllAddress(): Promise<void> {
+    this.loading.show();
+    try {
+      const result = await getAllAddress(this.api);
+      if (result.ok) this.allShippingAddress.set(result.data ?? []);
+    } catch {
+      // The list stays as it was.
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  openEditShippingPage(entry: AddressBookEntry): Promise<void> {
+    return this.openEditor({ data: entry, type: 'update' });
+  }
+
+  addShippingAddress(): Promise<void> {
+    return this.openEditor({ type: 'add' });
+  }
+
+  async defaultAddress(addressId: NumberLike): Promise<void> {
+    this.loading.show();
+    try {
+      await updateDefaultAddress(this.api, addressId);
+    } catch {
+      this.loading.hide();
+      void this.shared.toast('Error server not reponding');
+      return;
+    }
+    // The radios move only with the reloaded list, whatever the answer said.
+    this.loading.hide();
+    await this.getAllAddress();
+  }
+
+  private async openEditor(componentProps: Record<string, unknown>): Promise<void> {
+    const { EditAddressModal } = await import('../address-edit/address-edit.modal');
+    const modal = await this.modals.create({ component: EditAddressModal, componentProps });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.getAllAddress();
+  }
+}
