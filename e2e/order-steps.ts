@@ -81,7 +81,11 @@ export function displayLines(): Line[] {
 
 /** Opens the client with this cart in its storage. */
 export async function openWithCart(page: Page, lines: Line[]): Promise<void> {
+  // The first start is awaited before the next navigation, so that its late answers cannot be taken
+  // for those of the start after it.
+  const first = startupDone(page);
   await page.goto(SITE + '/');
+  await first;
   await page.evaluate((l) => localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify(l)), lines);
   const done = startupDone(page);
   await openApp(page);
