@@ -13,7 +13,6 @@ module.exports = tseslint.config(
       'android/**',
       'ios/**',
       'server/data/**',
-      'e2e/bench/floor/www/**',
     ],
   },
   {
