@@ -174,7 +174,9 @@ export async function applyCoupon(page: Page, code: string): Promise<void> {
 }
 
 export async function removeCoupon(page: Page, code: string): Promise<void> {
-  await order(page).locator('[data-coupon]', { hasText: code }).locator('ion-button').click();
+  const card = order(page).locator('[data-coupon]', { hasText: code });
+  await card.locator('ion-button').click();
+  await card.waitFor({ state: 'detached' });
 }
 
 /** The message of the alert on screen, which is then closed with "ok". */
