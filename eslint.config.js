@@ -13,6 +13,7 @@ module.exports = tseslint.config(
       'android/**',
       'ios/**',
       'server/data/**',
+      'e2e/bench/floor/www/**',
     ],
   },
   {

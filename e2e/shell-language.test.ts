@@ -73,8 +73,12 @@ describe('language modal', () => {
     const reloaded = page.waitForEvent('load');
     const choseAt = Date.now();
     await rows.locator('ion-radio', { hasText: 'العربية' }).click();
+    // Registered before the reload's start-up can answer, and awaited before the next navigation, so
+    // that a quick start cannot be mistaken for the one after it.
+    const reloadedStart = startupDone(page);
     await reloaded;
     assert.ok(Date.now() - choseAt >= 850, 'the reload waits about 900 ms');
+    await reloadedStart;
     done = startupDone(page);
     await openApp(page).catch(() => undefined);
     await done;

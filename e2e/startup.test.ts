@@ -13,7 +13,7 @@ import {
   settle,
   SITE,
 } from './harness.ts';
-import { startupDone, stored } from './shell-steps.ts';
+import { openMenu, startupDone, stored } from './shell-steps.ts';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const local = (page: Page) =>
@@ -247,6 +247,7 @@ describe('start-up', () => {
     const lists = await requestsTo(shop.backend, 'getallproducts');
     assert.equal(lists.length, 4);
     for (const r of lists) assert.equal((r.body as { customers_id: unknown }).customers_id, id);
+    await openMenu(page);
     assert.equal(await page.locator('ion-menu .menu-row', { hasText: 'Edit Profile' }).count(), 1);
     await context.close();
   });

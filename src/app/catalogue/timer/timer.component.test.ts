@@ -1,4 +1,6 @@
+import { Component, DoCheck } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { aProduct, catalogueTestBed } from '../test-kit';
 import { TimerComponent, clockText } from './timer.component';
@@ -73,5 +75,28 @@ describe('TimerComponent', () => {
     fixture.destroy();
     vi.advanceTimersByTime(5000);
     expect(expired).toEqual([]);
+  });
+
+  it('a tick redraws its clock alone: the screen around it is not checked again', () => {
+    @Component({
+      imports: [TimerComponent],
+      template: `<app-timer [product]="product" />`,
+    })
+    class ScreenComponent implements DoCheck {
+      product: Product = aProduct({ server_time: 0, flash_expires_date: 100 });
+      checks = 0;
+      ngDoCheck(): void {
+        this.checks++;
+      }
+    }
+    catalogueTestBed();
+    const fixture = TestBed.createComponent(ScreenComponent);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.textContent?.trim()).toBe('00h:01m:40s');
+    const before = fixture.componentInstance.checks;
+    vi.advanceTimersByTime(3000);
+    expect(el.textContent?.trim()).toBe('00h:01m:37s');
+    expect(fixture.componentInstance.checks).toBe(before);
   });
 });

@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   NgZone,
   OnDestroy,
   OnInit,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
@@ -32,7 +32,7 @@ export function clockText(seconds: number): string {
   selector: 'app-timer',
   template: `
     @if (timeInSeconds > 0) {
-      <span class="time">{{ display() }}</span>
+      <span class="time">{{ timer.displayTime }}</span>
     } @else if (timeInSeconds === 0) {
       <span class="time">Timer set up incorrectly</span>
     }
@@ -43,12 +43,12 @@ export function clockText(seconds: number): string {
 export class TimerComponent implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly zone = inject(NgZone);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly product = input.required<Product>();
 
   timeInSeconds = 0;
   timer: TimerState = { secondsRemaining: 0, displayTime: clockText(0) };
-  protected readonly display = signal(this.timer.displayTime);
   private handle?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
@@ -58,7 +58,6 @@ export class TimerComponent implements OnInit, OnDestroy {
     else start = toAmount(p.flash_expires_date) - toAmount(p.server_time);
     this.timeInSeconds = isNaN(start) ? 0 : start;
     this.timer = { secondsRemaining: this.timeInSeconds, displayTime: clockText(this.timeInSeconds) };
-    this.display.set(this.timer.displayTime);
     this.schedule();
   }
 
@@ -68,14 +67,15 @@ export class TimerComponent implements OnInit, OnDestroy {
   }
 
   private schedule(): void {
-    // Ticks stay outside change detection; only this view is redrawn, through its signal.
+    // Ticks stay outside the zone, so they start no change detection of their own.
     this.zone.runOutsideAngular(() => (this.handle = setTimeout(() => this.tick(), 1000)));
   }
 
   private tick(): void {
     this.timer.secondsRemaining -= 1;
     this.timer.displayTime = clockText(this.timer.secondsRemaining);
-    this.display.set(this.timer.displayTime);
+    // Redraws this view alone: a signal or markForCheck would run a tick of the whole app each second.
+    this.view.detectChanges();
     if (this.timer.secondsRemaining > 0) this.schedule();
     else {
       this.handle = undefined;

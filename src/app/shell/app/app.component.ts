@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,6 +75,8 @@ export class AppComponent {
   readonly a4: SideMenuEntry[] = pageRows(false);
   protected readonly kitIcon = kitIcon;
   readonly signedIn = computed(() => this.customer.signedIn());
+  /** Set as the menu first starts to open; its rows stay built from then on. */
+  readonly menuOpened = signal(false);
 
   constructor() {
     this.startup.start();

@@ -31,6 +31,12 @@ async function renderMenu(appInProduction: boolean) {
   await flush();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
+  // The rows are built as the menu first opens.
+  expect(el.querySelector('.side-menu')).toBeNull();
+  el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+  fixture.detectChanges();
+  await flush();
+  fixture.detectChanges();
   const texts = (selector: string) =>
     Array.from(el.querySelectorAll(selector)).map((e) =>
       // The element's own text, without what the kit's components add inside it.

@@ -6,11 +6,12 @@ import { getAllProducts, type Banner } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 
 /** The shop's banners as a pager moved by swiping; a tap opens a list or a product. */
 @Component({
   selector: 'app-banner',
-  imports: [IonSkeletonText],
+  imports: [IonSkeletonText, TranslatePipe],
   templateUrl: './banner.component.html',
   styleUrl: './banner.component.scss',
 })

@@ -1,0 +1,133 @@
+// Idle cost of the home screen: once home is complete, ten idle seconds with the CPU slowed four
+// times, counting label lookups and cart recounts (call counts of the functions from V8's coverage)
+// and the main thread's busy time. Layout 1 has flash-sale countdowns on screen, layout 9 none.
+// Not a test; run it by hand:  npx ng build && node --import tsx e2e/bench/idle.bench.ts [runs]
+import type { Browser, CDPSession } from 'playwright-core';
+import { SITE, launchBrowser } from '../harness.ts';
+import { PROBE, median, slowPhone, startSite, type SiteBackend } from './bench-kit.ts';
+
+const RUNS = Number(process.argv[2] ?? 3);
+const IDLE_MS = 10_000;
+
+interface Sample {
+  labels: number;
+  cart: number;
+  busyMs: number;
+  scriptMs: number;
+  layoutMs: number;
+  styleMs: number;
+}
+
+/** Functions counted, by method name and a piece of their minified body that only they hold. */
+const COUNTED = {
+  labels: { name: 'show', body: 'recordMisses' },
+  cart: { name: 'count', body: '.record.get()' },
+};
+
+interface Coverage {
+  result: {
+    scriptId: string;
+    functions: {
+      functionName: string;
+      ranges: { startOffset: number; endOffset: number; count: number }[];
+    }[];
+  }[];
+}
+
+async function callCounts(
+  cdp: CDPSession,
+  sources: Map<string, string>,
+): Promise<Record<keyof typeof COUNTED, number>> {
+  const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as Coverage;
+  const counts = { labels: 0, cart: 0 };
+  for (const script of result) {
+    for (const f of script.functions) {
+      for (const [key, want] of Object.entries(COUNTED) as [
+        keyof typeof COUNTED,
+        { name: string; body: string },
+      ][]) {
+        if (f.functionName !== want.name) continue;
+        let source = sources.get(script.scriptId);
+        if (source === undefined) {
+          source = (
+            (await cdp.send('Debugger.getScriptSource', { scriptId: script.scriptId })) as {
+              scriptSource: string;
+            }
+          ).scriptSource;
+          sources.set(script.scriptId, source);
+        }
+        const [whole] = f.ranges;
+        if (source.slice(whole.startOffset, whole.endOffset).includes(want.body)) counts[key] += whole.count;
+      }
+    }
+  }
+  return counts;
+}
+
+async function metric(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+async function idleRun(browser: Browser): Promise<Sample> {
+  const { context, page, cdp } = await slowPhone(browser);
+  await cdp.send('Debugger.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Performance.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  await page.addInitScript({ content: PROBE });
+  await page.goto(SITE + '/');
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { complete: number | null } }).__bench.complete !== null,
+    null,
+    {
+      timeout: 60_000,
+      polling: 100,
+    },
+  );
+  // Let the start-up tail (late images, the settings re-check) pass before the idle window.
+  await page.waitForTimeout(3000);
+  const sources = new Map<string, string>();
+  await callCounts(cdp, sources);
+  const before = await metric(cdp);
+  await page.waitForTimeout(IDLE_MS);
+  const counts = await callCounts(cdp, sources);
+  const after = await metric(cdp);
+  await context.close();
+  return {
+    ...counts,
+    busyMs: (after.TaskDuration - before.TaskDuration) * 1000,
+    scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
+    layoutMs: (after.LayoutDuration - before.LayoutDuration) * 1000,
+    styleMs: (after.RecalcStyleDuration - before.RecalcStyleDuration) * 1000,
+  };
+}
+
+const backend: SiteBackend = await startSite();
+const browser = await launchBrowser();
+try {
+  const layouts = [1, 9];
+  const samples = new Map<number, Sample[]>(layouts.map((l) => [l, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const layout of layouts) {
+      await backend.hook('/__test/settings', { home_style: layout });
+      samples.get(layout)!.push(await idleRun(browser));
+    }
+  }
+  console.log(`idle home, ${IDLE_MS / 1000} s after complete, CPU slowed 4x, median of ${RUNS}`);
+  for (const layout of layouts) {
+    const s = samples.get(layout)!;
+    const m = (k: keyof Sample) => Math.round(median(s.map((x) => x[k]))!);
+    console.log(
+      `home layout ${layout}: label lookups ${m('labels')}  cart recounts ${m('cart')}  ` +
+        `main thread busy ${m('busyMs')} ms (script ${m('scriptMs')} ms, style ${m('styleMs')} ms, layout ${m('layoutMs')} ms)`,
+    );
+  }
+  const busy = (l: number) => median(samples.get(l)!.map((x) => x.busyMs))!;
+  console.log(`busy time layout 1 / layout 9: ${(busy(1) / busy(9)).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await backend.stop();
+}
