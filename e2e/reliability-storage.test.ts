@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserAndBackend, newPhone, screenshot, SITE } from './harness.ts';
-import { DEMO, closeMenu, logInThroughMenu, openStarted, startupDone, stored } from './shell-steps.ts';
+import {
+  DEMO,
+  closeMenu,
+  logInThroughMenu,
+  openMenu,
+  openStarted,
+  startupDone,
+  stored,
+} from './shell-steps.ts';
 import { ACTIVE } from './storefront-kit.ts';
 
 const LINE = {
@@ -126,11 +134,17 @@ describe('stored records', () => {
     await done;
 
     // The first tab adds a product and signs in; the second sees both without a reload.
+    // A tab in the background runs its timers and animations slowly, so the acting tab comes forward.
+    await first.bringToFront();
     await first.locator(`${ACTIVE} ion-button`, { hasText: 'ADD TO CART' }).first().click();
     await badge(second).waitFor();
     assert.equal(await badge(second).innerText(), '1');
     await logInThroughMenu(first);
+    // The menu's rows are built when it first opens, so the second tab looks at it open.
+    await second.bringToFront();
+    await openMenu(second);
     await second.waitForFunction(() => document.querySelector('ion-menu .customer-header') !== null);
+    await closeMenu(second);
 
     // Its own change goes on top of the other tab's line, not in place of it.
     await second.locator(`${ACTIVE} ion-button`, { hasText: 'ADD TO CART' }).nth(1).click();
@@ -147,6 +161,7 @@ describe('stored records', () => {
 
     // Products viewed in each tab: the second tab's list holds the first tab's product too.
     const cards = (page: Page) => page.locator(`${ACTIVE} [data-card="normal"] [data-veil]`);
+    await first.bringToFront();
     await closeMenu(first);
     await cards(first).nth(0).click();
     await first.waitForURL(/product-detail/);
@@ -154,6 +169,7 @@ describe('stored records', () => {
       const list = JSON.parse(localStorage.getItem('CapacitorStorage.recentViewedProducts') ?? '[]');
       return list.length === 1;
     });
+    await second.bringToFront();
     await cards(second).nth(1).click();
     await second.waitForURL(/product-detail/);
     await second.waitForFunction(() => {
