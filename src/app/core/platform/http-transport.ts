@@ -1,7 +1,5 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 
 export interface TransportRequest {
@@ -52,35 +50,51 @@ export abstract class HttpTransport {
   abstract send(request: TransportRequest): Promise<unknown>;
 }
 
-/** The web view's own client. */
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
+/** The browser's `fetch`; tests put a fake in its place. */
+export const FETCH = new InjectionToken<FetchFunction>('fetch', {
+  providedIn: 'root',
+  factory: () => (url, init) => fetch(url, init),
+});
+
+/** The web view's own client, on `fetch`: start-up needs nothing heavier. */
 @Injectable()
 export class WebTransport extends HttpTransport {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(FETCH);
   private readonly limit = inject(REQUEST_TIME_LIMIT);
 
   async send({ method, url, headers, body }: TransportRequest): Promise<unknown> {
-    const options = { headers: new HttpHeaders(headers) };
-    const request =
-      method === 'GET' ? this.http.get<unknown>(url, options) : this.http.post<unknown>(url, body, options);
+    // On expiry the request is cancelled, so a late answer applies nowhere.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.limit);
     try {
-      // On expiry the request is cancelled, so a late answer applies nowhere.
-      return await firstValueFrom(
-        request.pipe(timeout({ first: this.limit, with: () => throwError(() => timedOut(this.limit)) })),
-      );
+      const post = method === 'POST';
+      const response = await this.fetch(url, {
+        method,
+        headers: post ? { 'Content-Type': 'application/json', ...headers } : headers,
+        body: post ? JSON.stringify(body ?? {}) : undefined,
+        signal: abort.signal,
+      });
+      const text = await response.text();
+      const failure = (error: string): TransportFailure => {
+        const named: Record<string, string> = {};
+        response.headers.forEach((value, key) => (named[key] = value));
+        return { status: response.status, error, headers: named };
+      };
+      if (!response.ok) throw failure('HTTP ' + response.status);
+      try {
+        return text === '' ? null : (JSON.parse(text) as unknown);
+      } catch {
+        throw failure('Answer is not JSON');
+      }
     } catch (e) {
-      throw toFailure(e);
+      if (abort.signal.aborted) throw timedOut(this.limit);
+      throw isTransportFailure(e) ? e : ({ status: 0, error: String(e) } satisfies TransportFailure);
+    } finally {
+      clearTimeout(timer);
     }
   }
-}
-
-function toFailure(e: unknown): TransportFailure {
-  if (isTransportFailure(e)) return e;
-  if (e instanceof HttpErrorResponse) {
-    const headers: Record<string, string> = {};
-    for (const key of e.headers.keys()) headers[key] = e.headers.get(key) ?? '';
-    return { status: e.status, error: e.message, headers };
-  }
-  return { status: 0, error: String(e) };
 }
 
 export type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
