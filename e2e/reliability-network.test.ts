@@ -76,10 +76,11 @@ describe('hanging and failing requests', () => {
     await settle(page);
     assert.equal(await notices(page).first().locator('p').innerText(), 'This list could not be loaded');
     assert.equal(await productCards(page).count(), 0);
+    // Asked for once, ahead of the settings, and not shown without them.
     assert.equal(
       (await requestsTo(shop.backend, 'getallproducts')).length,
-      0,
-      'no start-up list was asked for',
+      4,
+      'each start-up list asked for once',
     );
     await screenshot(page, 'reliability-settings-failed');
 

@@ -142,7 +142,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('a first start whose settings request fails keeps the built-in values and loads no lists', async () => {
+  it('a first start whose settings request fails keeps the built-in values and shows no lists', async () => {
     await shop.backend.fault({ endpoint: 'sitesetting', kind: 'status500' });
     await shop.backend.settings({ home_style: 7 });
     await shop.backend.clearRequests();
@@ -151,13 +151,16 @@ describe('start-up', () => {
     // Start-up has decided once the home layout shows; what it sent is out once the network rests.
     await page.waitForLoadState('networkidle');
     assert.equal(currentPath(page), '/home');
-    // The home layout's own paged widgets may ask for products; the start-up lists are not asked for.
+    // The start-up lists go out once, ahead of the settings (the home layout's own paged widgets may
+    // ask for more products); without settings none of them is shown.
     const startupLists = (await shop.backend.requests()).filter(
       (r) =>
         ['getbanners', 'allcategories', 'getallpages'].includes(r.endpoint) ||
         (r.endpoint === 'getallproducts' && typeof (r.body as { type?: unknown }).type === 'string'),
     );
-    assert.deepEqual(startupLists, []);
+    assert.equal(startupLists.length, 7);
+    assert.equal(await page.locator('[data-banner="pager"]').count(), 0);
+    assert.ok((await page.locator('[data-card="normal"], [data-card="flash"]').count()) === 0);
     assert.equal(await stored(page, 'appSettings'), undefined);
     // The shop still shows its frame with the top bar and a cart badge of 0.
     assert.equal((await page.locator('.cart-badge').first().textContent())?.trim(), '0');

@@ -255,6 +255,64 @@ describe('SharedService start-up lists', () => {
     expect(shared.privacyPolicy).toBe('');
   });
 
+  it('requests sent ahead of the settings are taken by the start, not sent twice', async () => {
+    const { shared, layer, bus } = setup();
+    await flush();
+    answers(layer);
+    layer.transport.requests.length = 0;
+    const lists = TestBed.inject(StartupListsStore);
+    lists.sendAhead();
+    await flush();
+    expect(layer.transport.endpoints()).toHaveLength(7);
+    // Nothing shows before the settings are applied.
+    expect(shared.tab1[0]).toBe(1);
+    bus.publish('settingsLoaded');
+    await flush();
+    expect(layer.transport.endpoints()).toHaveLength(7);
+    expect((shared.tab1[0] as Product).products_name).toBe('top seller');
+    expect(shared.banners.length).toBe(1);
+    // The first banner's image is on its way before the banner is drawn.
+    expect(document.head.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href')).toBe(
+      TestBed.inject(ConfigService).imgUrl + 'b.svg',
+    );
+  });
+
+  it('requests sent ahead are dropped when the settings fail, and a later start sends its own', async () => {
+    const { shared, layer, bus } = setup();
+    await flush();
+    answers(layer);
+    const lists = TestBed.inject(StartupListsStore);
+    lists.sendAhead();
+    lists.dropAhead();
+    await flush();
+    expect(shared.tab1[0]).toBe(1);
+    layer.transport.requests.length = 0;
+    bus.publish('settingsLoaded');
+    await flush();
+    expect(layer.transport.endpoints()).toHaveLength(7);
+    expect((shared.tab1[0] as Product).products_name).toBe('top seller');
+  });
+
+  it('an answer fetched ahead for another customer is not taken', async () => {
+    const { shared, layer, bus } = setup();
+    await flush();
+    answers(layer);
+    const lists = TestBed.inject(StartupListsStore);
+    lists.sendAhead();
+    shared.customerData = { customers_id: 7 } as typeof shared.customerData;
+    layer.transport.requests.length = 0;
+    bus.publish('settingsLoaded');
+    await flush();
+    // Banners and pages carry no customer: only the five shared-record requests go again.
+    expect(layer.transport.endpoints()).toEqual([
+      'getallproducts',
+      'getallproducts',
+      'getallproducts',
+      'getallproducts',
+      'allcategories',
+    ]);
+  });
+
   it('a signed-in customer sends customers_id in the five shared requests', async () => {
     const { shared, layer, bus } = setup((l) =>
       l.storage.data.set('customerData', JSON.stringify({ customers_id: 7 })),

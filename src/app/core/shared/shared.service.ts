@@ -374,6 +374,8 @@ export class SharedService {
   }
 
   hideSplashScreen(): void {
+    // The page's own first frame is the splash screen of a browser.
+    document.getElementById('boot-frame')?.remove();
     if (!this.platform.isDevice || this.splashScreenHide) return;
     this.splashScreenHide = true;
     void this.splash.hide();

@@ -13,6 +13,7 @@ import {
   type ProductQuery,
 } from '../models';
 import { onEvent } from '../platform/events';
+import { preloadImage } from '../platform/preload';
 import { sameValue } from '../values';
 import { CustomerStore } from './customer.store';
 
@@ -31,6 +32,24 @@ const PAGE_SLUGS = {
   'refund-policy': 'refundPolicy',
   'about-us': 'aboutUs',
 } as const;
+
+/** One start-up request: sent ahead of the settings, or sent and applied by `onStart`. */
+interface StartRequest {
+  /** Names the request and its body, so only the same request takes an answer fetched ahead. */
+  key: string;
+  send(): Promise<unknown>;
+  /** Applies `answer`, fetched ahead, or the answer of a request sent now. */
+  load(answer?: Promise<unknown>): void;
+}
+
+function startRequest<T>(
+  key: string,
+  send: () => Promise<T>,
+  load: (answer: Promise<T>) => void,
+): StartRequest {
+  // An answer fetched ahead came from this same `send`.
+  return { key, send, load: (answer) => load((answer as Promise<T> | undefined) ?? send()) };
+}
 
 /** The members drawn from placeholders until their request answers. */
 type ProductMember = (typeof PRODUCT_LISTS)[number][1];
@@ -82,6 +101,9 @@ export class StartupListsStore {
   private readonly failed = signal<ReadonlySet<ListMember>>(new Set());
   /** The requests a retry sends again, by member. */
   private readonly retries = new Map<ListMember | 'banners' | 'pages', () => void>();
+  /** Requests sent ahead of the settings, by the key of their body, until the first `onStart`. */
+  private ahead: Map<string, Promise<unknown>> | null = null;
+  private started = false;
 
   readonly banners = signal<Banner[]>([]);
   readonly flashSaleProducts = signal<ProductList>(placeholders());
@@ -100,24 +122,45 @@ export class StartupListsStore {
     onEvent('settingsLoaded', () => this.onStart());
   }
 
-  /** Sends the seven start-up requests one after the other; each answer applies when it arrives. */
+  /**
+   * Sends the seven start-up requests one after the other; each answer applies when it arrives.
+   * Requests sent ahead of the settings for the same bodies are taken instead of sent again.
+   */
   onStart(): void {
     // The lists carry customers_id: while the stored customer is still being read, load them after it.
     if (this.customer.restoring) {
       void this.customer.restored.then(() => this.onStart());
       return;
     }
-    this.loadBanners();
-    // One record for all five, in the member order it has always had: the customer and the type last.
-    const query: ProductQuery = { page_number: 0 };
-    const trailing: ProductQuery = { ...this.api.customer() };
-    for (const [type, member] of PRODUCT_LISTS) {
-      trailing.type = type;
-      this.loadProducts(member, query, { ...trailing });
+    this.started = true;
+    const ahead = this.ahead;
+    this.ahead = null;
+    for (const request of this.startRequests()) request.load(ahead?.get(request.key));
+  }
+
+  /**
+   * Sends the start-up requests while the settings are still on their way, so a first start waits
+   * for one round trip less. Their answers stay unused until the settings are applied.
+   */
+  sendAhead(): void {
+    if (this.customer.restoring) {
+      void this.customer.restored.then(() => this.sendAhead());
+      return;
     }
-    // The same record, its type still "most liked".
-    this.loadCategories(query, { ...trailing });
-    this.loadPages();
+    if (this.started) return;
+    this.ahead = new Map(
+      this.startRequests().map((request) => {
+        const answer = request.send();
+        // Dropped unused when the settings fail; a failure then concerns nobody.
+        answer.catch(() => undefined);
+        return [request.key, answer];
+      }),
+    );
+  }
+
+  /** Forgets the requests sent ahead: without settings the lists are not loaded. */
+  dropAhead(): void {
+    this.ahead = null;
   }
 
   /**
@@ -145,30 +188,84 @@ export class StartupListsStore {
     for (const send of again) send();
   }
 
-  private loadBanners(): void {
-    getBanners(this.api).then(
-      (r) => this.banners.set(r.data ?? []),
+  /** The start-up requests in their order; the first five share one record, as they always have. */
+  private startRequests(): StartRequest[] {
+    const query: ProductQuery = { page_number: 0 };
+    const trailing: ProductQuery = { ...this.api.customer() };
+    const key = (name: string, body: ProductQuery) => name + ' ' + JSON.stringify(body);
+    const requests = [
+      startRequest(
+        'banners',
+        () => getBanners(this.api),
+        (a) => this.loadBanners(a),
+      ),
+    ];
+    for (const [type, member] of PRODUCT_LISTS) {
+      trailing.type = type;
+      const body = { ...trailing };
+      requests.push(
+        startRequest(
+          key(member, body),
+          () => getAllProducts(this.api, query, body),
+          (a) => this.loadProducts(member, query, body, a),
+        ),
+      );
+    }
+    // The same record, its type still "most liked".
+    const body = { ...trailing };
+    requests.push(
+      startRequest(
+        key('allCategories', body),
+        () => allCategories(this.api, query, body),
+        (a) => this.loadCategories(query, body, a),
+      ),
+      startRequest(
+        'pages',
+        () => getAllPages(this.api),
+        (a) => this.loadPages(a),
+      ),
+    );
+    return requests;
+  }
+
+  private loadBanners(answer = getBanners(this.api)): void {
+    answer.then(
+      (r) => {
+        const banners = r.data ?? [];
+        // The first slide is the largest paint of a home screen: its image is asked for before it is drawn.
+        if (banners[0]) preloadImage(this.config.imgUrl + banners[0].image);
+        this.banners.set(banners);
+      },
       () => this.retries.set('banners', () => this.loadBanners()),
     );
   }
 
-  private loadProducts(member: ProductMember, query: ProductQuery, trailing: ProductQuery): void {
+  private loadProducts(
+    member: ProductMember,
+    query: ProductQuery,
+    trailing: ProductQuery,
+    answer = getAllProducts(this.api, query, trailing),
+  ): void {
     // Taken whatever success says.
-    getAllProducts(this.api, query, trailing).then(
+    answer.then(
       (r) => this[member].set(r.data ?? []),
       () => this.fail(member, () => this.loadProducts(member, query, this.again(trailing))),
     );
   }
 
-  private loadCategories(query: ProductQuery, trailing: ProductQuery): void {
-    allCategories(this.api, query, trailing).then(
+  private loadCategories(
+    query: ProductQuery,
+    trailing: ProductQuery,
+    answer = allCategories(this.api, query, trailing),
+  ): void {
+    answer.then(
       (r) => this.takeCategories(r.data ?? []),
       () => this.fail('allCategories', () => this.loadCategories(query, this.again(trailing))),
     );
   }
 
-  private loadPages(): void {
-    getAllPages(this.api).then(
+  private loadPages(answer = getAllPages(this.api)): void {
+    answer.then(
       (r) => {
         if (!r.ok) return;
         for (const [member, text] of Object.entries(pageTexts(r.data ?? []))) {

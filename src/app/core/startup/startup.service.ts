@@ -7,6 +7,7 @@ import { LocalSettings } from '../platform/local-settings';
 import { ClientReload, NetworkWatch, StatusBarStyle } from '../platform/shell-plugins';
 import { RecordStorage } from '../platform/storage';
 import { SharedService } from '../shared/shared.service';
+import { StartupListsStore } from '../shared/startup-lists.store';
 import { sameValue } from '../values';
 import { LayoutRouter } from './layout-router';
 
@@ -20,6 +21,7 @@ export class StartupService {
   // Constructed before the settings are asked for: its label request goes out first.
   private readonly shared = inject(SharedService);
   private readonly layouts = inject(LayoutRouter);
+  private readonly lists = inject(StartupListsStore);
   private readonly platform = inject(AppPlatform);
   private readonly storage = inject(RecordStorage);
   private readonly local = inject(LocalSettings);
@@ -44,8 +46,10 @@ export class StartupService {
   /** The steps after the platform is ready. */
   initializeApp(): void {
     void this.platform.ready().then(() => {
+      this.lists.sendAhead();
       // siteSetting always completes; without settings the built-in values stay for this run.
-      void this.config.siteSetting().then(() => {
+      void this.config.siteSetting().then((applied) => {
+        if (!applied) this.lists.dropAhead();
         this.runAdmob();
         void this.loadHomePage();
         void this.registerPushOnce();

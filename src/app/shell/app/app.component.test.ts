@@ -102,7 +102,10 @@ describe('AppComponent start-up', () => {
     const { layer, nav } = setup({ settings: null, before: (l) => (l.platform.isDevice = true) });
     await flush();
     expect(nav).toEqual(['root /home']);
-    expect(layer.transport.endpoints()).not.toContain('getallproducts');
+    // The lists asked for ahead of the settings are not applied.
+    const shared = TestBed.inject(SharedService);
+    expect([shared.flashSaleProducts[0], shared.tab1[0], shared.allCategories[0]]).toEqual([1, 1, 1]);
+    expect(shared.banners).toEqual([]);
     expect(layer.storage.read('pushNotification')).toBeUndefined();
   });
 
