@@ -1,4 +1,4 @@
-import { registerIcons } from './app/shell/icons';
+import { registerMenuIcons } from './app/shell/menu/menu-icons';
 
 // jsdom lacks matchMedia, which Ionic's split pane and gestures call.
 if (!window.matchMedia) {
@@ -15,5 +15,5 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
-// The icons the app registers at start, so the kit finds every name the components use.
-registerIcons();
+// The menu registers its icons as it opens; tests that draw rows without opening it need them too.
+registerMenuIcons();

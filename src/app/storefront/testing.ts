@@ -9,10 +9,6 @@ import type { Category, Product } from '../core/models';
 import { Events, type AppEvents, type EventName } from '../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer, type Responder } from '../core/platform/testing';
 import { SharedService } from '../core/shared/shared.service';
-import { registerIcons } from '../shell/icons';
-
-// The app registers the shell's icons at start; without them Ionic tries to fetch them.
-registerIcons();
 // jsdom has no scrolling; Ionic's segment scrolls its selected button into view.
 Element.prototype.scrollTo ??= () => undefined;
 

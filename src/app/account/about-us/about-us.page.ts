@@ -5,6 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { WebBrowser } from '../../core/platform/shell-plugins';
@@ -13,6 +15,8 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { cleanNewsHtml } from '../news/news-rules';
+
+addIcons({ 'arrow-forward': arrowForward });
 
 export type PolicyKind = 'privacyPolicy' | 'termServices' | 'refundPolicy';
 type EntryKind = 'officialSite' | PolicyKind;

@@ -4,9 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { OrderFlow } from '../order/order-flow';
+
+addIcons({ 'arrow-forward': arrowForward });
 
 /** What an applied coupon's card says of its kind; other kinds say nothing. */
 export const KIND_TEXTS: Record<string, string> = {

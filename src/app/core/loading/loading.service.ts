@@ -1,18 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** The one app-wide busy indicator. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private current?: Promise<HTMLIonLoadingElement>;
   private timer?: ReturnType<typeof setTimeout>;
 
   show(): void {
     this.clearTimer();
     if (this.current) return;
-    this.current = this.controller
-      .create({ spinner: 'crescent', cssClass: 'app-loading' })
+    // Loaded on first use: start-up shows no busy indicator.
+    this.current = import('@ionic/angular/loading-controller')
+      .then(({ LoadingController }) =>
+        this.injector.get(LoadingController).create({ spinner: 'crescent', cssClass: 'app-loading' }),
+      )
       .then(async (el) => {
         await el.present();
         return el;

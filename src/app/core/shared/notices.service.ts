@@ -1,6 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LabelsStore } from './labels.store';
 
 export const TOAST_MS = 3500;
@@ -9,19 +7,22 @@ export const TOAST_MS = 3500;
 @Injectable({ providedIn: 'root' })
 export class NoticesService {
   private readonly labels = inject(LabelsStore);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   async toast(key: string): Promise<void> {
     const message = this.labels.translate(key);
-    const toast = await this.toastCtrl.create({ message, duration: TOAST_MS, position: 'bottom' });
+    // The overlays are loaded on first use: start-up shows none.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toastCtrl = this.injector.get(ToastController);
+    const toast = await toastCtrl.create({ message, duration: TOAST_MS, position: 'bottom' });
     await toast.present();
   }
 
   /** An alert with the translated `title` as header, the message and one "ok" button. */
   async alert(key: string, title = 'Alert'): Promise<void> {
     const [message, ok, header] = [key, 'ok', title].map((k) => this.labels.translate(k));
-    const alert = await this.alertCtrl.create({ header, message, buttons: [ok] });
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({ header, message, buttons: [ok] });
     await alert.present();
   }
 }

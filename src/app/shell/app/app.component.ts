@@ -167,6 +167,14 @@ export class AppComponent {
     await modal.present();
   }
 
+  /** Builds the menu's rows as it first starts to open, once their icons are registered. */
+  async buildMenu(): Promise<void> {
+    if (this.menuOpened()) return;
+    const { registerMenuIcons } = await import('../menu/menu-icons');
+    registerMenuIcons();
+    this.menuOpened.set(true);
+  }
+
   getNameFirstLetter(): string {
     return this.shared.getNameFirstLetter();
   }

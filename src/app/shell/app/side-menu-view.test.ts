@@ -34,7 +34,11 @@ async function renderMenu(appInProduction: boolean) {
   // The rows are built as the menu first opens.
   expect(el.querySelector('.side-menu')).toBeNull();
   el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-  fixture.detectChanges();
+  // Once the menu's icons have loaded.
+  await vi.waitFor(() => {
+    fixture.detectChanges();
+    expect(el.querySelector('.side-menu')).not.toBeNull();
+  });
   await flush();
   fixture.detectChanges();
   const texts = (selector: string) =>

@@ -5,7 +5,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+
+addIcons({ close });
 
 /** The bar of the shell's modals: a close button and the translated title. */
 @Component({
