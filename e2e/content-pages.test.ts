@@ -15,6 +15,10 @@ async function fillContact(page: Page, name: string, email: string, message: str
   await buttonDisabled(send(page), false, 'every field is filled');
 }
 
+/** Until no busy indicator is up or on its way out (one may still be leaving as the next comes). */
+const noBusyIndicator = (page: Page, timeout?: number) =>
+  page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout });
+
 describe('about and contact', () => {
   const shop = browserAndBackend();
 
@@ -93,7 +97,7 @@ describe('about and contact', () => {
     await shop.backend.clearRequests();
     await send(page).click();
     await waitForRequests(shop.backend, 'contactus', 1);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await noBusyIndicator(page);
     assert.deepEqual(await contactFields(page), ['Ada', 'ada.example.com', 'Hello there']);
     assert.equal(await page.locator('ion-toast').count(), 0);
 
@@ -101,7 +105,7 @@ describe('about and contact', () => {
     await typeInto(page, 'email', 'ada@example.com');
     await send(page).click();
     await waitForRequests(shop.backend, 'contactus', 2);
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 5000 });
+    await noBusyIndicator(page, 5000);
     assert.deepEqual(await contactFields(page), ['Ada', 'ada@example.com', 'Hello there']);
 
     // Sent again, it goes through.

@@ -190,6 +190,8 @@ describe('start-up', () => {
     const started = startupDone(page);
     await openApp(page);
     await started;
+    // The client has loaded all it loads at start, the overlays' code included.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     await context.setOffline(true);
     const alert = page.locator('ion-alert');

@@ -35,6 +35,15 @@ describe('LoadingService', () => {
     expect(shown).toEqual(['present', 'dismiss', 'present', 'dismiss']);
   });
 
+  it('an answer that comes before the overlay code shows no indicator, not a late flash of one', async () => {
+    const { loading, shown } = setup();
+    loading.show();
+    loading.hide();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown).toEqual([]);
+    expect(loading.isShown).toBe(false);
+  });
+
   it('hide with nothing raised does nothing', async () => {
     const { loading, shown } = setup();
     loading.hide();

@@ -1,31 +1,42 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { loadingController } from '../platform/overlays';
+
+/** One raising of the indicator: its overlay once created, and whether it is still wanted. */
+interface Raised {
+  wanted: boolean;
+  element: Promise<HTMLIonLoadingElement | null>;
+}
 
 /** The one app-wide busy indicator. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly injector = inject(Injector);
-  private current?: Promise<HTMLIonLoadingElement>;
+  private current?: Raised;
   private timer?: ReturnType<typeof setTimeout>;
 
   show(): void {
     this.clearTimer();
     if (this.current) return;
-    // Loaded on first use: start-up shows no busy indicator.
-    this.current = import('@ionic/angular/loading-controller')
-      .then(({ LoadingController }) =>
-        this.injector.get(LoadingController).create({ spinner: 'crescent', cssClass: 'app-loading' }),
-      )
-      .then(async (el) => {
-        await el.present();
-        return el;
-      });
+    const raised: Raised = { wanted: true, element: Promise.resolve(null) };
+    // Loaded on first use: start-up shows no busy indicator. A hide before the code arrived
+    // means the answer came first, and nothing is shown at all.
+    raised.element = loadingController().then(async (LoadingController) => {
+      if (!raised.wanted) return null;
+      const controller = this.injector.get(LoadingController);
+      const el = await controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
+      await el.present();
+      return el;
+    });
+    this.current = raised;
   }
 
   hide(): void {
     this.clearTimer();
     const current = this.current;
     this.current = undefined;
-    void current?.then((el) => el.dismiss());
+    if (!current) return;
+    current.wanted = false;
+    void current.element.then((el) => el?.dismiss());
   }
 
   autoHide(ms: number): void {

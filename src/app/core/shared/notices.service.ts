@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { alertController, toastController } from '../platform/overlays';
 import { LabelsStore } from './labels.store';
 
 export const TOAST_MS = 3500;
@@ -11,9 +12,7 @@ export class NoticesService {
 
   async toast(key: string): Promise<void> {
     const message = this.labels.translate(key);
-    // The overlays are loaded on first use: start-up shows none.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toastCtrl = this.injector.get(ToastController);
+    const toastCtrl = this.injector.get(await toastController());
     const toast = await toastCtrl.create({ message, duration: TOAST_MS, position: 'bottom' });
     await toast.present();
   }
@@ -21,8 +20,7 @@ export class NoticesService {
   /** An alert with the translated `title` as header, the message and one "ok" button. */
   async alert(key: string, title = 'Alert'): Promise<void> {
     const [message, ok, header] = [key, 'ok', title].map((k) => this.labels.translate(k));
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({ header, message, buttons: [ok] });
+    const alert = await this.injector.get(await alertController()).create({ header, message, buttons: [ok] });
     await alert.present();
   }
 }

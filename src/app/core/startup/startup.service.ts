@@ -4,6 +4,7 @@ import { ConfigService } from '../config/config.service';
 import { Ads } from '../platform/ads';
 import { AppPlatform } from '../platform/app-platform';
 import { LocalSettings } from '../platform/local-settings';
+import { warmOverlays } from '../platform/overlays';
 import { ClientReload, NetworkWatch, StatusBarStyle } from '../platform/shell-plugins';
 import { RecordStorage } from '../platform/storage';
 import { SharedService } from '../shared/shared.service';
@@ -50,6 +51,7 @@ export class StartupService {
       // siteSetting always completes; without settings the built-in values stay for this run.
       void this.config.siteSetting().then((applied) => {
         if (!applied) this.lists.dropAhead();
+        warmOverlays();
         this.runAdmob();
         void this.loadHomePage();
         void this.registerPushOnce();
