@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -29,12 +29,10 @@ const ENTRIES: readonly { kind: EntryKind; label: string }[] = [
   { kind: 'termServices', label: 'Term and Services' },
 ];
 
-/**
- * The shop's about text, its web site and its three policies. Default change detection on
- * purpose: the text is a plain member of the shared store that fills in when the pages arrive.
- */
+/** The shop's about text, its web site and its three policies. */
 @Component({
   selector: 'app-about-us',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, TopBarComponent, TranslatePipe],
   templateUrl: './about-us.page.html',
   styleUrl: './about-us.page.scss',
@@ -46,18 +44,8 @@ export class AboutUsPage {
   private readonly browser = inject(WebBrowser);
   private readonly modals = inject(ModalController);
   protected readonly entries = ENTRIES;
-  private shownFrom = '';
-  private shown = '';
-
-  /** The about text made safe, worked out again only when the store's text changed. */
-  protected get aboutText(): string {
-    const raw = this.shared.aboutUs;
-    if (raw !== this.shownFrom) {
-      this.shownFrom = raw;
-      this.shown = cleanNewsHtml(raw);
-    }
-    return this.shown;
-  }
+  /** The about text made safe; it fills in when the content pages arrive. */
+  protected readonly aboutText = computed(() => cleanNewsHtml(this.shared.aboutUs));
 
   /** Every showing, also on coming back from a screen opened on top, while ads are on. */
   ionViewWillEnter(): void {

@@ -112,12 +112,15 @@ describe('SettingsPage entries', () => {
     expect(draw().querySelector('.guest')).not.toBeNull();
   });
 
-  it('policy and ad entries follow the store and the settings on each refresh', () => {
-    const { entries, shared, config } = open();
+  it('policy and ad entries follow the store and the settings as they arrive', async () => {
+    const withAds = (admob: string) => ({ home_style: 1, admob });
+    const { entries, shared, config, layer } = open(({ url }) =>
+      url.endsWith('sitesetting') ? { success: 1, data: withAds('1') } : { success: 1 },
+    );
     expect(entries()).toEqual(['Change Language', 'Official Website', 'Rate Us', 'Share']);
     shared.privacyPolicy = '<p>p</p>';
     shared.termServices = '<p>t</p>';
-    config.admob = '1';
+    await config.siteSetting();
     expect(entries()).toEqual([
       'Change Language',
       'Official Website',
@@ -127,7 +130,8 @@ describe('SettingsPage entries', () => {
       'Share',
       'Show Interstitial Ad',
     ]);
-    config.admob = '0';
+    await layer.storage.set('appSettings', withAds('0'));
+    await config.siteSetting();
     expect(entries()).not.toContain('Show Interstitial Ad');
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,12 +30,13 @@ addIcons({ globe, 'arrow-forward': arrowForward, 'star-half': starHalf, share, e
 export type SettingsModal = 'language' | 'privacyPolicy' | 'termServices' | 'refundPolicy';
 
 /**
- * Who is signed in, the notification switch and the entries around the app. Left on the default
- * change detection on purpose: the header, the policy entries and "Log Out" follow plain members of
- * the shared store (a login in the modal, pages that load late) on every refresh of the view.
+ * Who is signed in, the notification switch and the entries around the app. The header, the policy
+ * entries and "Log Out" read the shared store's signals, so a login in the modal or pages that load
+ * late redraw them.
  */
 @Component({
   selector: 'app-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonList,
@@ -78,9 +79,11 @@ export class SettingsPage {
     return hasValue(this.shared.customerData.customers_id);
   }
 
-  protected adShown(): boolean {
+  /** Read again when settings are applied: they set the ad setting. */
+  protected readonly adShown = computed(() => {
+    this.config.settingsState();
     return sameValue(this.config.admob, 1);
-  }
+  });
 
   async showModal(kind: SettingsModal): Promise<void> {
     // Loaded on first use, so the settings screen doesn't carry every modal.

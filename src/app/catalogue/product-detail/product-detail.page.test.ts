@@ -41,7 +41,7 @@ function open(
   return { ...recorded, shared, page };
 }
 
-const optionsOf = (p: ProductDetailPage) => p.product!.attributes!;
+const optionsOf = (p: ProductDetailPage) => p.product()!.attributes!;
 
 describe('ProductDetailPage opening', () => {
   it('shows the last hand-over entry with the id, as a deep copy', () => {
@@ -52,9 +52,9 @@ describe('ProductDetailPage opening', () => {
       categories: [{ categories_name: 'Shoes' }],
     });
     const { page } = open([first, aProduct({ products_id: 8 }), later], '7');
-    expect(page.product?.products_name).toBe('Later');
-    expect(page.product).not.toBe(later);
-    page.product!.categories![0].categories_name = 'changed';
+    expect(page.product()?.products_name).toBe('Later');
+    expect(page.product()).not.toBe(later);
+    page.product()!.categories![0].categories_name = 'changed';
     expect(later.categories![0].categories_name).toBe('Shoes');
   });
 
@@ -66,7 +66,7 @@ describe('ProductDetailPage opening', () => {
   ])('%o starts as %s without a stock request', async (fields, state) => {
     const { page, layer } = open([aProduct({ products_id: 1, ...fields })], '1');
     await flush();
-    expect(page.cartButton).toBe(state);
+    expect(page.cartButton()).toBe(state);
     expect(endpoints(layer)).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe('ProductDetailPage opening', () => {
     const { page, layer } = open([], '9', () => ({ success: 1, product_data: [fetched] }));
     await flush();
     expect(layer.transport.bodyOf('getallproducts')).toMatchObject({ products_id: '9' });
-    expect(page.product?.products_name).toBe('Fetched');
+    expect(page.product()?.products_name).toBe('Fetched');
   });
 
   it.each([
@@ -114,16 +114,16 @@ describe('ProductDetailPage opening', () => {
     const { page } = open([], '9', respond);
     TestBed.inject(Events).subscribe('openHomePage', () => home.push(1));
     await flush();
-    expect(page.product).toBeUndefined();
+    expect(page.product()).toBeUndefined();
     expect(home.length).toBe(1);
   });
 
   it('"Up Coming" only while the flash sale is still to start', () => {
     const upcoming = open([aProduct({ products_id: 1, server_time: 10, flash_start_date: '20' })], '1').page;
-    expect(upcoming.is_upcomming).toBe(true);
+    expect(upcoming.is_upcomming()).toBe(true);
     TestBed.resetTestingModule();
     const running = open([aProduct({ products_id: 1, server_time: 30, flash_start_date: 20 })], '1').page;
-    expect(running.is_upcomming).toBe(false);
+    expect(running.is_upcomming()).toBe(false);
   });
 });
 
@@ -132,11 +132,11 @@ describe('ProductDetailPage options and price', () => {
     const { page } = open([aProduct({ products_id: 1, products_price: 20, attributes: twoOptions() })], '1');
     const [a, b] = optionsOf(page);
     page.fillAttributes(a.values[1], 1);
-    expect(page.product_price).toBe(25);
+    expect(page.product_price()).toBe(25);
     page.fillAttributes(b.values[1], '2');
-    expect(page.product_price).toBe(22);
+    expect(page.product_price()).toBe(22);
     page.fillAttributes(a.values[0], 1);
-    expect(page.product_price).toBe(17);
+    expect(page.product_price()).toBe(17);
     expect(page.attributes.map((x) => x.attribute_id)).toEqual([10, 40]);
   });
 
@@ -149,8 +149,8 @@ describe('ProductDetailPage options and price', () => {
     });
     const { page } = open([p], '1');
     page.fillAttributes(optionsOf(page)[0].values[1], 1);
-    expect(page.discount_price).toBe(17);
-    expect(page.product_price).toBe(20);
+    expect(page.discount_price()).toBe(17);
+    expect(page.product_price()).toBe(20);
     expect(page.pDiscount()).toBe('40%');
   });
 
@@ -169,12 +169,12 @@ describe('ProductDetailPage stock checks', () => {
     );
     const toast = vi.spyOn(shared, 'toast').mockResolvedValue();
     await flush();
-    expect(page.cartButton).toBe('outOfStock');
+    expect(page.cartButton()).toBe('outOfStock');
     expect(toast).toHaveBeenCalledWith('Product Not Available With these Attributes!');
     stock = 2;
     page.fillAttributes(optionsOf(page)[0].values[1], 1);
     await flush();
-    expect(page.cartButton).toBe('addToCart');
+    expect(page.cartButton()).toBe('addToCart');
   });
 
   it('an answer for an earlier choice that arrives after a later one is dropped', async () => {
@@ -189,7 +189,7 @@ describe('ProductDetailPage stock checks', () => {
     await flush();
     answers[0]({ success: 1, stock: 0 });
     await flush();
-    expect(page.cartButton).toBe('addToCart');
+    expect(page.cartButton()).toBe('addToCart');
   });
 
   it.each([
@@ -208,7 +208,7 @@ describe('ProductDetailPage stock checks', () => {
       (r) => (r.url.endsWith('getquantity') ? respond() : {}),
     );
     await flush();
-    expect(page.cartButton).toBe('addToCart');
+    expect(page.cartButton()).toBe('addToCart');
   });
 });
 
@@ -264,8 +264,59 @@ describe('ProductDetailPage actions', () => {
     page.clickWishList();
     await flush();
     expect(endpoints(layer)).toEqual(['likeproduct']);
-    expect(page.product?.isLiked).toBe(1);
+    expect(page.product()?.isLiked).toBe(1);
     expect(shared.singleProductPageData[0].isLiked).toBe('0');
+  });
+});
+
+describe('ProductDetailPage drawn', () => {
+  /** Answers are held until `answer` lets them through, so the first draw comes before them. */
+  function drawn(handed: Product[], respond: (r: TransportRequest) => unknown) {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const recorded = catalogueTestBed((r) => held.then(() => respond(r)), undefined, [
+      routeWith({ id: '1' }),
+    ]);
+    const shared = TestBed.inject(SharedService);
+    shared.singleProductPageData.push(...handed);
+    vi.spyOn(shared, 'toast').mockResolvedValue();
+    const fixture = TestBed.createComponent(ProductDetailPage);
+    const el = fixture.nativeElement as HTMLElement;
+    const draw = () => {
+      fixture.detectChanges();
+      return el;
+    };
+    const answer = async () => {
+      release();
+      await flush();
+    };
+    return { ...recorded, shared, draw, answer };
+  }
+
+  it('the stock check and a like show once answered, without a further tap', async () => {
+    const product = aProduct({ products_id: 1, isLiked: 0, attributes: twoOptions() });
+    const { draw, answer, shared } = drawn([product], (r) =>
+      r.url.endsWith('getquantity') ? { success: 1, stock: 0 } : { success: 1 },
+    );
+    const footer = () => draw().querySelector('.footer-button')?.textContent?.trim();
+    const liked = () => draw().querySelector('ion-button.like ion-icon')?.getAttribute('data-liked');
+    expect(footer()).toBe('Add to Cart');
+    await answer();
+    expect(footer()).toBe('OUT OF STOCK');
+    shared.customerData = { customers_id: 4 };
+    (draw().querySelector('ion-button.like') as HTMLElement).click();
+    expect(liked()).toBe('0');
+    await flush();
+    expect(liked()).toBe('1');
+  });
+
+  it('reloaded, the fetched product replaces the spinner', async () => {
+    const fetched = aProduct({ products_id: 1, products_name: 'Fetched' });
+    const { draw, answer } = drawn([], () => ({ success: 1, product_data: [fetched] }));
+    expect(draw().querySelector('ion-spinner')).not.toBeNull();
+    await answer();
+    expect(draw().querySelector('ion-spinner')).toBeNull();
+    expect(draw().querySelector('h1.name')?.textContent).toBe('Fetched');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,6 +44,7 @@ import {
   valueFields,
   valueLabel,
 } from '../product/product-rules';
+import { LikedRecords } from '../product/liked-records';
 import { WishListToggle } from '../product/wish-list-toggle';
 import { TimerComponent } from '../timer/timer.component';
 import { homePath } from '../../shell/layout-routes';
@@ -62,6 +63,7 @@ export type StockState = 'addToCart' | 'outOfStock' | 'external';
 /** The product in full: photos, prices, options with stock checks, cart, wish list and share. */
 @Component({
   selector: 'app-product-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonFooter,
     IonListHeader,
@@ -99,21 +101,24 @@ export class ProductDetailPage implements OnInit {
   private readonly photos = inject(PhotoViewer);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(WebBrowser);
+  private readonly likedRecords = inject(LikedRecords);
 
   pId: string;
-  product?: Product;
-  product_price: NumberLike | null | undefined;
-  discount_price: NumberLike | null | undefined;
-  flash_price: NumberLike | null | undefined;
+  // What the template shows is held in signals: the backend's answers set it after the first draw.
+  readonly product = signal<Product | undefined>(undefined);
+  readonly product_price = signal<NumberLike | null | undefined>(undefined);
+  readonly discount_price = signal<NumberLike | null | undefined>(undefined);
+  readonly flash_price = signal<NumberLike | null | undefined>(undefined);
+  /** The chosen value of each option, changed in place as the shopper chooses. */
   attributes: CartAttribute[] = [];
-  cartButton: StockState = 'addToCart';
-  is_upcomming = false;
+  readonly cartButton = signal<StockState>('addToCart');
+  readonly is_upcomming = signal(false);
   sliderConfig = { zoom: true };
 
   /** Index of the photo the pager shows. */
   protected readonly slide = signal(0);
   /** A reload of this address: the product is being fetched by its id. */
-  protected fetching = false;
+  protected readonly fetching = signal(false);
   private stockCheck = 0;
 
   constructor() {
@@ -124,7 +129,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.is_upcomming = isUpcoming(this.product);
+    this.is_upcomming.set(isUpcoming(this.product()));
   }
 
   getProductData(id: string): Product | undefined {
@@ -135,11 +140,11 @@ export class ProductDetailPage implements OnInit {
 
   private take(record: Product): void {
     const p = structuredClone(record);
-    this.product = p;
-    this.discount_price = p.discount_price;
-    this.product_price = p.products_price;
-    this.flash_price = p.flash_price;
-    this.cartButton = detailButton(p);
+    this.product.set(p);
+    this.discount_price.set(p.discount_price);
+    this.product_price.set(p.products_price);
+    this.flash_price.set(p.flash_price);
+    this.cartButton.set(detailButton(p));
     const options = Array.isArray(p.attributes) ? p.attributes : [];
     this.attributes = options.filter((o) => o.values?.length).map((o) => this.chosen(o, o.values[0]));
     if (this.attributes.length > 0) {
@@ -151,17 +156,17 @@ export class ProductDetailPage implements OnInit {
 
   /** Opened without a hand-over entry (a reload of this address): ask the backend for the product. */
   private fetchProduct(): void {
-    this.fetching = true;
+    this.fetching.set(true);
     getAllProducts(this.api, { products_id: this.pId }).then(
       (result) => {
-        this.fetching = false;
+        this.fetching.set(false);
         const first = result.data?.[0];
         if (!result.ok || !first || !sameValue(first.products_id, this.pId)) return this.leave();
         this.take(first);
         this.ngOnInit();
       },
       () => {
-        this.fetching = false;
+        this.fetching.set(false);
         this.leave();
       },
     );
@@ -172,11 +177,11 @@ export class ProductDetailPage implements OnInit {
   }
 
   hasFlashStart(): boolean {
-    return hasFlashStart(this.product);
+    return hasFlashStart(this.product());
   }
 
   hasDiscount(): boolean {
-    return hasDiscount(this.product);
+    return hasDiscount(this.product());
   }
 
   private chosen(option: ProductOption, value: ProductOptionValue): CartAttribute {
@@ -209,15 +214,16 @@ export class ProductDetailPage implements OnInit {
   }
 
   calculatingTotalPrice(): void {
-    if (!this.product) return;
-    const prices = pricesWithOptions(this.product, this.shared.calculateFinalPriceService(this.attributes));
-    this.product_price = prices.product_price;
-    this.discount_price = prices.discount_price;
-    this.flash_price = prices.flash_price;
+    const p = this.product();
+    if (!p) return;
+    const prices = pricesWithOptions(p, this.shared.calculateFinalPriceService(this.attributes));
+    this.product_price.set(prices.product_price);
+    this.discount_price.set(prices.discount_price);
+    this.flash_price.set(prices.flash_price);
   }
 
   checkAvailability(): void {
-    const p = this.product;
+    const p = this.product();
     if (!p) return;
     const ticket = ++this.stockCheck;
     this.loading.show();
@@ -228,9 +234,9 @@ export class ProductDetailPage implements OnInit {
         if (ticket !== this.stockCheck) return;
         this.loading.hide();
         if (!result.ok) return;
-        if (toAmount(result.data) > 0) this.cartButton = 'addToCart';
+        if (toAmount(result.data) > 0) this.cartButton.set('addToCart');
         else {
-          this.cartButton = 'outOfStock';
+          this.cartButton.set('outOfStock');
           void this.shared.toast('Product Not Available With these Attributes!');
         }
       },
@@ -241,20 +247,22 @@ export class ProductDetailPage implements OnInit {
   }
 
   addToCartProduct(): void {
-    if (!this.product) return;
+    const p = this.product();
+    if (!p) return;
     this.loading.autoHide(500);
-    this.shared.addToCart(this.product, this.attributes);
+    this.shared.addToCart(p, this.attributes);
     this.nav.back();
   }
 
   openProductUrl(): void {
-    if (!this.product?.products_url) return;
+    const url = this.product()?.products_url;
+    if (!url) return;
     this.loading.autoHide(2000);
-    void this.browser.openInApp(this.product.products_url);
+    void this.browser.openInApp(url);
   }
 
   share(): void {
-    const p = this.product;
+    const p = this.product();
     if (!p) return;
     this.loading.autoHide(1000);
     this.shareSheet
@@ -268,41 +276,47 @@ export class ProductDetailPage implements OnInit {
   }
 
   zoomImage(address: string): void {
-    void this.photos.show(address, this.product?.products_name);
+    void this.photos.show(address, this.product()?.products_name);
   }
 
   clickWishList(): void {
-    if (this.product)
+    const p = this.product();
+    if (p)
       this.wishList.toggle(
-        this.product,
+        p,
         () => this.addWishList(),
         () => this.removeWishList(),
       );
   }
 
   addWishList(): void {
-    if (this.product) this.shared.addWishList(this.product);
+    const p = this.product();
+    if (p) this.shared.addWishList(p);
   }
 
   removeWishList(): void {
-    if (this.product) this.shared.removeWishList(this.product);
+    const p = this.product();
+    if (p) this.shared.removeWishList(p);
   }
 
   checkProductNew(): boolean {
-    return isNewProduct(this.product?.products_date_added, this.config.newProductDuration);
+    return isNewProduct(this.product()?.products_date_added, this.config.newProductDuration);
   }
 
   pDiscount(): string {
-    return this.product ? discountPercent(this.product.products_price, this.product.discount_price) : '';
+    const p = this.product();
+    return p ? discountPercent(p.products_price, p.discount_price) : '';
   }
 
+  /** The product is liked or unliked in place after the backend's answer, hence the change signal. */
   protected isLiked(): boolean {
-    return isLiked(this.product);
+    this.likedRecords.changed();
+    return isLiked(this.product());
   }
 
   /** Every photo of the pager: the main image first. */
   protected photoList(): string[] {
-    const p = this.product;
+    const p = this.product();
     if (!p) return [];
     return [p.products_image, ...(p.images ?? []).map((i) => i.image)].map(
       (path) => this.config.imgUrl + path,
@@ -320,7 +334,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   protected categoryNames(): string {
-    const names = (this.product?.categories ?? []).map((c) => c.categories_name);
+    const names = (this.product()?.categories ?? []).map((c) => c.categories_name);
     return names.map((name, i) => name + (i < names.length - 1 ? ',' : '') + '\u00a0').join('');
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { sameValue } from '../../core/values';
@@ -12,6 +12,9 @@ import { sameValue } from '../../core/values';
 export class LikedRecords {
   private readonly known = new WeakSet<Product>();
   private refs: WeakRef<Product>[] = [];
+  private readonly updates = signal(0);
+  /** Changes on every like and unlike: what reads a record's liked value reads this too, to redraw. */
+  readonly changed = this.updates.asReadonly();
 
   constructor() {
     inject(Events).subscribe('wishListUpdate', (id, liked) => this.update(id, liked));
@@ -32,5 +35,6 @@ export class LikedRecords {
       if (sameValue(p.products_id, id)) p.isLiked = liked as Product['isLiked'];
     }
     this.refs = alive;
+    this.updates.update((n) => n + 1);
   }
 }

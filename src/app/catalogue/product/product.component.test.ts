@@ -30,11 +30,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('ProductComponent drawing', () => {
   it.each(['normal', 'list', 'flash', 'other', ''])(
     'the placeholder draws a skeleton in the look "%s"',
-    (look) => {
-      const { draw, config, card, nav } = mount(1, look);
+    async (look) => {
+      const settings = { success: 1, data: { home_style: 1, cart_button: 0 } };
+      const { draw, config, card, nav } = mount(1, look, ({ url }) =>
+        url.endsWith('sitesetting') ? settings : { success: 1 },
+      );
       expect(draw().querySelector('[data-card="skeleton"]')).not.toBeNull();
       expect(draw().querySelectorAll('.sk-button').length).toBe(1);
-      config.cartButton = '0';
+      // Settings applied while the skeleton stands take its button away.
+      await config.siteSetting();
       expect(draw().querySelectorAll('.sk-button').length).toBe(0);
       card.showProductDetail();
       card.clickWishList();

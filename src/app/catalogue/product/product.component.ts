@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -34,6 +34,7 @@ const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
   imports: [IonSkeletonText, NgTemplateOutlet, IonButton, IonIcon, PricePipe, TranslatePipe, TimerComponent],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductComponent {
   protected readonly config = inject(ConfigService);
@@ -41,7 +42,7 @@ export class ProductComponent {
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
-  private readonly liked = inject(LikedRecords);
+  private readonly likedRecords = inject(LikedRecords);
   private readonly wishList = inject(WishListToggle);
 
   readonly p = input.required<Product | Placeholder>();
@@ -51,7 +52,7 @@ export class ProductComponent {
   protected readonly record = computed(() => {
     const p = this.p();
     if (sameValue(p, 1) || typeof p !== 'object' || p === null) return null;
-    this.liked.track(p);
+    this.likedRecords.track(p);
     return p;
   });
   protected readonly grid = computed(() => GRID_LOOKS.includes(this.type()));
@@ -68,37 +69,38 @@ export class ProductComponent {
     });
   }
 
-  protected cartButtons(): boolean {
+  /** Read again when settings are applied: they set the cart button setting. */
+  protected readonly cartButtons = computed(() => {
+    this.config.settingsState();
     return sameValue(this.config.cartButton, 1);
-  }
-
-  protected hasDiscount(p: Product): boolean {
-    return hasDiscount(p);
-  }
-
-  protected isLiked(p: Product): boolean {
-    return isLiked(p);
-  }
-
+  });
+  protected readonly discounted = computed(() => hasDiscount(this.record() ?? undefined));
+  /** The record is liked or unliked in place after the backend's answer, hence the change signal. */
+  protected readonly liked = computed(() => {
+    this.likedRecords.changed();
+    return isLiked(this.record() ?? undefined);
+  });
   /** Which cart button a "normal" card or list row shows. */
-  protected stockButton(p: Product): 'add' | 'details' | 'out' {
-    return cardButton(p);
-  }
+  protected readonly stockButton = computed(() => {
+    const p = this.record();
+    return p ? cardButton(p) : 'out';
+  });
 
-  pDiscount(): string {
+  readonly pDiscount = computed(() => {
     const p = this.record();
     return p ? discountPercent(p.products_price, p.discount_price) : '';
-  }
+  });
 
-  checkProductNew(): boolean {
+  readonly checkProductNew = computed(() => {
     const p = this.record();
+    this.config.settingsState();
     return p !== null && isNewProduct(p.products_date_added, this.config.newProductDuration);
-  }
+  });
 
-  isInCart(): boolean {
+  readonly isInCart = computed(() => {
     const p = this.record();
     return p !== null && this.shared.cartProducts.some((line) => sameValue(line.products_id, p.products_id));
-  }
+  });
 
   showProductDetail(): void {
     const p = this.record();

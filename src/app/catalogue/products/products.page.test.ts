@@ -42,7 +42,7 @@ describe('ProductsPage loading', () => {
     ]);
     expect(bodies('getallproducts')[0]).toMatchObject({ categories_id: '', page_number: 0, type: 'newest' });
     expect(bodies('getfilters')[0]).toMatchObject({ categories_id: '0' });
-    expect(page.selectedTab).toBe('');
+    expect(page.selectedTab()).toBe('');
     expect(page.page).toBe(1);
     expect(page.maxAmount).toBe(240);
     expect(page.price).toEqual({ lower: 0, upper: 240 });
@@ -158,7 +158,7 @@ describe('ProductsPage sorting and filters', () => {
     page.getSortProducts(key);
     await flush();
     expect(bodies('getallproducts').at(-1)).toMatchObject({ type: word, page_number: 0 });
-    expect(page.sortOrder).toBe(word);
+    expect(page.sortOrder()).toBe(word);
   });
 
   it('choosing the order already in force sends nothing', async () => {
@@ -239,6 +239,6 @@ describe('ProductsPage sorting and filters', () => {
   ])('scrolled to %s: scroll-to-top button %s', (top, shown) => {
     const { page } = open({ id: '0', name: '0', type: 'newest' });
     page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
-    expect(page.scrollTopButton).toBe(shown);
+    expect(page.scrollTopButton()).toBe(shown);
   });
 });

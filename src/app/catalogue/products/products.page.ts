@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -45,6 +45,7 @@ export const SORT_WORDS: Record<string, string> = {
 /** Products of one category or of all, in one list kind or order, page by page, with filters. */
 @Component({
   selector: 'app-products',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonFooter,
     IonInfiniteScroll,
@@ -75,12 +76,13 @@ export class ProductsPage {
   private readonly infinite = viewChild(IonInfiniteScroll);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
 
-  selectedTab: NumberLike = '';
+  readonly selectedTab = signal<NumberLike>('');
   categoryId = '';
-  sortOrder = 'newest';
+  /** Also set from the sort sheet's buttons, outside the template. */
+  readonly sortOrder = signal('newest');
   readonly sortArray = Object.keys(SORT_WORDS);
-  productView: 'grid' | 'list' = 'grid';
-  scrollTopButton = false;
+  readonly productView = signal<'grid' | 'list'>('grid');
+  readonly scrollTopButton = signal(false);
   /** The filter menu's state; its members below are the list's face of it. */
   protected readonly filterState = new ProductFilters((id) => getFilters(this.api, id));
   /**
@@ -92,9 +94,9 @@ export class ProductsPage {
     load: (page) =>
       getAllProducts(this.api, {
         ...this.filterState.query(),
-        categories_id: this.selectedTab,
+        categories_id: this.selectedTab(),
         page_number: page,
-        type: this.sortOrder,
+        type: this.sortOrder(),
       }),
     keepsRowsOnReset: true,
     failureCompletes: false,
@@ -104,9 +106,9 @@ export class ProductsPage {
     const params = inject(ActivatedRoute).snapshot.paramMap;
     const id = params.get('id');
     const type = params.get('type');
-    if (id !== null) this.selectedTab = this.categoryId = id;
-    if (type) this.sortOrder = type;
-    if (parseInt(String(this.selectedTab), 10) === 0) this.selectedTab = '';
+    if (id !== null) this.categoryId = id;
+    if (type) this.sortOrder.set(type);
+    this.selectedTab.set(parseInt(this.categoryId, 10) === 0 ? '' : this.categoryId);
     this.getProducts();
     this.getFilters(this.categoryId);
   }
@@ -148,7 +150,7 @@ export class ProductsPage {
   private slideStrip(): void {
     let index = 0;
     this.shared.allCategories.forEach((c, i) => {
-      if (c !== 1 && sameValue(c.id, this.selectedTab)) index = i;
+      if (c !== 1 && sameValue(c.id, this.selectedTab())) index = i;
     });
     const strip = this.strip()?.nativeElement;
     const chip = strip?.children[index] as HTMLElement | undefined;
@@ -160,7 +162,7 @@ export class ProductsPage {
   }
 
   protected isSelected(c: Category | Placeholder): boolean {
-    return this.isCategory(c) && sameValue(c.id, this.selectedTab);
+    return this.isCategory(c) && sameValue(c.id, this.selectedTab());
   }
 
   /** Loads the next page; the first page of a load goes under the busy indicator. */
@@ -183,9 +185,9 @@ export class ProductsPage {
   changeTab(c: '' | Category | Placeholder): void {
     if (c === 1) return;
     this.filterState.applied.set(false);
-    this.selectedTab = c === '' ? '' : (c.id ?? c.categories_id);
+    this.selectedTab.set(c === '' ? '' : (c.id ?? c.categories_id));
     this.reload();
-    this.getFilters(this.selectedTab);
+    this.getFilters(this.selectedTab());
   }
 
   async openSortBy(): Promise<void> {
@@ -202,13 +204,13 @@ export class ProductsPage {
 
   getSortProducts(key: string): void {
     const word = SORT_WORDS[key];
-    if (!word || word === this.sortOrder) return;
-    this.sortOrder = word;
+    if (!word || word === this.sortOrder()) return;
+    this.sortOrder.set(word);
     this.reload();
   }
 
   changeLayout(): void {
-    this.productView = this.productView === 'grid' ? 'list' : 'grid';
+    this.productView.update((view) => (view === 'grid' ? 'list' : 'grid'));
     this.scrollToTop();
   }
 
@@ -233,7 +235,7 @@ export class ProductsPage {
   /** Clears the ticks and the price range in the menu; the list changes on the next Apply. */
   resetFilters(): void {
     this.filterState.clear();
-    this.getFilters(this.selectedTab);
+    this.getFilters(this.selectedTab());
     this.menu()?.close();
   }
 
@@ -241,18 +243,18 @@ export class ProductsPage {
     this.filterState.applied.set(false);
     this.filterState.clear();
     this.reload();
-    this.getFilters(this.selectedTab);
+    this.getFilters(this.selectedTab());
   }
 
   scrollToTop(): void {
     const content = this.content();
     if (!content) return;
     content.scrollToTop(700).catch(() => undefined);
-    this.scrollTopButton = false;
+    this.scrollTopButton.set(false);
   }
 
   onScroll(event: Event): void {
     const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
-    this.scrollTopButton = top >= 1200;
+    this.scrollTopButton.set(top >= 1200);
   }
 }

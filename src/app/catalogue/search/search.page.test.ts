@@ -32,16 +32,16 @@ describe('SearchPage', () => {
       language_id: '1',
       currency_code: 'USD',
     });
-    expect(page.products?.map((p) => p.products_id)).toEqual([1]);
+    expect(page.products()?.map((p) => p.products_id)).toEqual([1]);
     answer = { success: 0, message: 'No Products Found' };
     page.getSearchData();
     await flush();
     expect(toast).toHaveBeenCalledWith('No Products Found');
-    expect(page.products?.length).toBe(1);
+    expect(page.products()?.length).toBe(1);
     answer = { success: 1, product_data: { products: [] } };
     page.getSearchData();
     await flush();
-    expect(page.products).toEqual([]);
+    expect(page.products()).toEqual([]);
   });
 
   it('a category row opens its product list with id, name and "newest", "/" in the name kept', () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -33,6 +33,7 @@ addIcons({ 'arrow-back': arrowBack, basket });
 /** Free-text product search, with every category listed below the hits. */
 @Component({
   selector: 'app-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonAvatar,
     IonSearchbar,
@@ -65,7 +66,8 @@ export class SearchPage {
   protected readonly nav = inject(NavController);
 
   search = '';
-  products?: Product[];
+  /** The hits of the last search; none before the first. */
+  readonly products = signal<Product[] | undefined>(undefined);
 
   protected typed(value: string | null | undefined): void {
     this.search = value ?? '';
@@ -85,7 +87,7 @@ export class SearchPage {
     getSearchData(this.api, this.search).then(
       (result) => {
         this.loading.hide();
-        if (result.ok) this.products = result.data ?? [];
+        if (result.ok) this.products.set(result.data ?? []);
         else if (sameValue(result.answer.success, 0)) void this.shared.toast(result.message);
       },
       () => this.loading.hide(),

@@ -11,6 +11,7 @@ import {
 import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { sameValue, toAmount } from '../../core/values';
+import { CountdownClock } from './countdown-clock';
 
 export interface TimerState {
   secondsRemaining: number;
@@ -49,7 +50,8 @@ export class TimerComponent implements OnInit, OnDestroy {
 
   timeInSeconds = 0;
   timer: TimerState = { secondsRemaining: 0, displayTime: clockText(0) };
-  private handle?: ReturnType<typeof setTimeout>;
+  private readonly clock = inject(CountdownClock);
+  private stop?: () => void;
 
   ngOnInit(): void {
     const p = this.product();
@@ -58,17 +60,13 @@ export class TimerComponent implements OnInit, OnDestroy {
     else start = toAmount(p.flash_expires_date) - toAmount(p.server_time);
     this.timeInSeconds = isNaN(start) ? 0 : start;
     this.timer = { secondsRemaining: this.timeInSeconds, displayTime: clockText(this.timeInSeconds) };
-    this.schedule();
+    // Beats come outside the zone, so they start no change detection of their own.
+    this.stop = this.clock.join(() => this.tick());
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.handle);
-    this.handle = undefined;
-  }
-
-  private schedule(): void {
-    // Ticks stay outside the zone, so they start no change detection of their own.
-    this.zone.runOutsideAngular(() => (this.handle = setTimeout(() => this.tick(), 1000)));
+    this.stop?.();
+    this.stop = undefined;
   }
 
   private tick(): void {
@@ -76,11 +74,9 @@ export class TimerComponent implements OnInit, OnDestroy {
     this.timer.displayTime = clockText(this.timer.secondsRemaining);
     // Redraws this view alone: a signal or markForCheck would run a tick of the whole app each second.
     this.view.detectChanges();
-    if (this.timer.secondsRemaining > 0) this.schedule();
-    else {
-      this.handle = undefined;
-      this.zone.run(() => this.expired());
-    }
+    if (this.timer.secondsRemaining > 0) return;
+    this.ngOnDestroy();
+    this.zone.run(() => this.expired());
   }
 
   private expired(): void {

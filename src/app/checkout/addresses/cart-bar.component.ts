@@ -17,8 +17,8 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
  */
 @Component({
   selector: 'app-cart-bar',
-  // The badge follows the cart wherever it changes, as on the shared top bar.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The badge reads the cart's signal, so it follows the cart wherever it changes.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
     IonHeader,

@@ -15,7 +15,7 @@ describe('ForgotPasswordModal', () => {
     await flush();
     expect(layer.transport.bodyOf('processforgotpassword')).toEqual({ email: 'ada@shop.test' });
     expect(busy).toEqual(['show', 'hide']);
-    expect(modal.errorMessage).toBe(answer.message);
+    expect(modal.errorMessage()).toBe(answer.message);
     expect(modals.log).toEqual([]);
   });
 
@@ -27,15 +27,15 @@ describe('ForgotPasswordModal', () => {
     modal.forgetPassword();
     await flush();
     expect(busy).toEqual(['show', 'hide']);
-    expect(modal.errorMessage).toBe('');
+    expect(modal.errorMessage()).toBe('');
   });
 
   it('"Send" is disabled while the field is empty and enabled for any text', async () => {
     modalBed();
-    const { modal, settle, disabled } = await render(ForgotPasswordModal);
+    const { modal, type, disabled } = await render(ForgotPasswordModal);
     expect(disabled('ion-button.submit')).toBe(true);
-    modal.formData.email = 'no address format asked';
-    await settle();
+    await type({ customers_email_address: 'no address format asked' });
     expect(disabled('ion-button.submit')).toBe(false);
+    expect(modal.formData.email).toBe('no address format asked');
   });
 });

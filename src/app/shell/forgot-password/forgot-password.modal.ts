@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 
 @Component({
   selector: 'app-forgot-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonButton,
@@ -37,19 +38,20 @@ export class ForgotPasswordModal {
   protected readonly shared = inject(SharedService);
 
   formData = { email: '' };
-  errorMessage = '';
+  /** The backend's refusal, shown under the form. */
+  readonly errorMessage = signal('');
 
   /**
    * Asks the backend to mail a reset link. Its answer never tells whether the address is registered,
    * so the modal shows that answer's message either way and stays open for the shopper to read it.
    */
   forgetPassword(): void {
-    this.errorMessage = '';
+    this.errorMessage.set('');
     this.loading.show();
     processForgotPassword(this.api, { email: this.formData.email }).then(
       (result) => {
         this.loading.hide();
-        this.errorMessage = result.message;
+        this.errorMessage.set(result.message);
       },
       () => this.loading.hide(),
     );

@@ -20,8 +20,8 @@ describe('LanguageModal list', () => {
     const two = { ...en, languages_id: 2, name: 'Español' };
     const { modal, busy } = open({ success: 0, languages: [en, two, ar] }, (l) => l.local.set('langId', '2'));
     await flush();
-    expect(modal.languages).toEqual([en, two, ar]);
-    expect(modal.selectedLanguage).toBe(modal.languages[1]);
+    expect(modal.languages()).toEqual([en, two, ar]);
+    expect(modal.selectedLanguage()).toBe(modal.languages()[1]);
     expect(busy).toEqual(['show', 'hide']);
   });
 
@@ -29,11 +29,11 @@ describe('LanguageModal list', () => {
     const twin = { ...en, name: 'English (UK)' };
     const first = open({ success: 1, languages: [en, twin] });
     await flush();
-    expect(first.modal.selectedLanguage?.name).toBe('English (UK)');
+    expect(first.modal.selectedLanguage()?.name).toBe('English (UK)');
     TestBed.resetTestingModule();
     const second = open({ success: 1, languages: [ar] });
     await flush();
-    expect(second.modal.selectedLanguage).toBeUndefined();
+    expect(second.modal.selectedLanguage()).toBeUndefined();
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('LanguageModal list', () => {
     const bed = modalBed((layer) => (layer.transport.respond = answer));
     const modal = TestBed.runInInjectionContext(() => new LanguageModal());
     await flush();
-    expect(modal.languages).toEqual([]);
+    expect(modal.languages()).toEqual([]);
     expect(bed.busy).toEqual(['show', 'hide']);
   });
 });
@@ -80,7 +80,7 @@ describe('LanguageModal choice', () => {
     expect(shared.cartTotalItems()).toBe(2);
     busy.length = 0;
     shared.orderDetails.guest_status = 1;
-    void modal.updateLanguage(modal.languages[1]);
+    void modal.updateLanguage(modal.languages()[1]);
     expect(busy).toEqual(['show']);
     expect(layer.local.get('langId')).toBe('3');
     expect(layer.local.get('direction')).toBe('rtl');

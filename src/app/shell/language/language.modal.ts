@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -23,6 +23,7 @@ export const RELOAD_DELAY_MS = 900;
 
 @Component({
   selector: 'app-language',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonRadioGroup, IonItem, IonThumbnail, IonRadio, ModalHeaderComponent],
   templateUrl: './language.modal.html',
   styleUrl: './language.modal.scss',
@@ -37,8 +38,8 @@ export class LanguageModal {
   private readonly api = inject(ApiClient);
 
   readonly prviousLanguageId = this.local.get('langId');
-  languages: Language[] = [];
-  selectedLanguage?: Language;
+  readonly languages = signal<Language[]>([]);
+  readonly selectedLanguage = signal<Language | undefined>(undefined);
 
   constructor() {
     this.loading.show();
@@ -46,9 +47,10 @@ export class LanguageModal {
       (result) => {
         this.loading.hide();
         // Taken whatever success says.
-        this.languages = result.data ?? [];
-        for (const language of this.languages) {
-          if (sameValue(language.languages_id, this.prviousLanguageId)) this.selectedLanguage = language;
+        const languages = result.data ?? [];
+        this.languages.set(languages);
+        for (const language of languages) {
+          if (sameValue(language.languages_id, this.prviousLanguageId)) this.selectedLanguage.set(language);
         }
       },
       () => this.loading.hide(),
@@ -56,8 +58,8 @@ export class LanguageModal {
   }
 
   onChange(event: RadioGroupCustomEvent<Language | undefined>): void {
-    this.selectedLanguage = event.detail.value;
-    void this.updateLanguage(this.selectedLanguage);
+    this.selectedLanguage.set(event.detail.value);
+    void this.updateLanguage(event.detail.value);
   }
 
   /** Applies a new language and reloads the client; the language in use changes nothing. */

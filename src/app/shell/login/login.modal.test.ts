@@ -28,11 +28,11 @@ describe('LoginModal', () => {
     modal.formData = { email: 'ada@shop.test', password: 'wrong' };
     modal.login();
     await flush();
-    expect(modal.errorMessage).toBe('Invalid email or password');
+    expect(modal.errorMessage()).toBe('Invalid email or password');
     expect(modal.formData).toEqual({ email: 'ada@shop.test', password: 'wrong' });
     layer.transport.respond = () => new Promise(() => undefined);
     modal.login();
-    expect(modal.errorMessage).toBe('');
+    expect(modal.errorMessage()).toBe('');
     expect(busy).toEqual(['show', 'hide', 'show']);
     expect(shared.customerData).toEqual({});
     expect(modals.log).toEqual([]);
@@ -49,7 +49,7 @@ describe('LoginModal', () => {
     modal.login();
     await flush();
     expect(busy).toEqual(['show', 'hide']);
-    expect(modal.errorMessage).toBe('');
+    expect(modal.errorMessage()).toBe('');
     expect(shared.customerData).toEqual({});
     expect(modals.log).toEqual([]);
   });
@@ -66,14 +66,13 @@ describe('LoginModal', () => {
 
   it('"Login" is enabled only while both fields hold text; no address format is asked', async () => {
     modalBed();
-    const { modal, settle, disabled } = await render(LoginModal);
+    const { modal, type, disabled } = await render(LoginModal);
     expect(disabled('ion-button.submit')).toBe(true);
-    modal.formData.email = 'not an address';
-    await settle();
+    await type({ email: 'not an address' });
     expect(disabled('ion-button.submit')).toBe(true);
-    modal.formData.password = 'p';
-    await settle();
+    await type({ password: 'p' });
     expect(disabled('ion-button.submit')).toBe(false);
+    expect(modal.formData).toEqual({ email: 'not an address', password: 'p' });
   });
 
   it('shows the error row only with a message, translated when it is a label key', async () => {
@@ -83,10 +82,10 @@ describe('LoginModal', () => {
     const { fixture, modal, settle } = await render(LoginModal);
     const row = () => (fixture.nativeElement as HTMLElement).querySelector('.error-row')?.textContent?.trim();
     expect(row()).toBeUndefined();
-    modal.errorMessage = 'Invalid email or password';
+    modal.errorMessage.set('Invalid email or password');
     await settle();
     expect(row()).toBe('Correo o contraseña no válidos');
-    modal.errorMessage = 'Plain text from the shop';
+    modal.errorMessage.set('Plain text from the shop');
     await settle();
     expect(row()).toBe('Plain text from the shop');
   });

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ export type { LoginForm } from '../../core/api/account.api';
 
 @Component({
   selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonButton,
@@ -43,11 +44,12 @@ export class LoginModal {
   readonly hideGuestLogin = input<boolean | undefined>(false);
 
   formData: LoginForm = { email: '', password: '' };
-  errorMessage = '';
+  /** The backend's refusal, shown under the form. */
+  readonly errorMessage = signal('');
 
   login(): void {
     this.loading.show();
-    this.errorMessage = '';
+    this.errorMessage.set('');
     processLogin(this.api, this.formData).then(
       (result) => {
         this.loading.hide();
@@ -56,7 +58,7 @@ export class LoginModal {
           this.shared.login(customer);
           this.dismiss();
         } else if (refused(result)) {
-          this.errorMessage = result.message;
+          this.errorMessage.set(result.message);
         }
       },
       () => this.loading.hide(),

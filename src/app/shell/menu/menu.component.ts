@@ -1,8 +1,16 @@
-import { AfterViewInit, Component, ElementRef, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  viewChild,
+} from '@angular/core';
 
 /** Expandable wrapper of the side menu's sub-rows. */
 @Component({
   selector: 'app-menu-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div #wrapper class="expand-wrapper" [class.collapsed]="!expanded()"><ng-content /></div>`,
   styles: `
     :host {

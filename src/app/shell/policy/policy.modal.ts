@@ -1,4 +1,4 @@
-import { Component, Directive, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedService } from '../../core/shared/shared.service';
@@ -27,6 +27,7 @@ const imports = [IonContent, ModalHeaderComponent];
 @Component({
   selector: 'app-privacy-policy',
   imports,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './policy.modal.html',
   styleUrl: './policy.modal.scss',
 })
@@ -40,6 +41,7 @@ export class PrivacyPolicyModal extends PolicyModal {
 @Component({
   selector: 'app-term-services',
   imports,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './policy.modal.html',
   styleUrl: './policy.modal.scss',
 })
@@ -53,6 +55,7 @@ export class TermServicesModal extends PolicyModal {
 @Component({
   selector: 'app-refund-policy',
   imports,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './policy.modal.html',
   styleUrl: './policy.modal.scss',
 })

@@ -11,6 +11,17 @@ const filled: SignUpForm = {
   customers_telephone: '+44 20',
 };
 
+/** The form's field names, by member of the form data. */
+const FIELD: Record<keyof SignUpForm, string> = {
+  customers_firstname: 'customers_firstname',
+  customers_lastname: 'customers_lastname',
+  customers_telephone: 'Mobile',
+  email: 'email',
+  password: 'c_d',
+};
+const fields = (form: SignUpForm) =>
+  Object.fromEntries(Object.entries(form).map(([k, v]) => [FIELD[k as keyof SignUpForm], v]));
+
 describe('SignUpModal', () => {
   it.each([1, '1'])(
     'success %j sends the five fields, logs the new customer in and closes',
@@ -36,11 +47,11 @@ describe('SignUpModal', () => {
     modal.formData = { ...filled };
     modal.registerUser();
     await flush();
-    expect(modal.errorMessage).toBe('Email address is already exist');
+    expect(modal.errorMessage()).toBe('Email address is already exist');
     expect(modal.formData).toEqual(filled);
     layer.transport.respond = () => Promise.reject({ status: 0 });
     modal.registerUser();
-    expect(modal.errorMessage).toBe('');
+    expect(modal.errorMessage()).toBe('');
     await flush();
     expect(shared.customerData).toEqual({});
     expect(modals.log).toEqual([]);
@@ -56,10 +67,9 @@ describe('SignUpModal', () => {
     ['any text as mobile number', { customers_telephone: 'call me' }, false],
   ])('"Register" with %s: disabled %s', async (_, change, isDisabled) => {
     modalBed();
-    const { modal, settle, disabled } = await render(SignUpModal);
+    const { type, disabled } = await render(SignUpModal);
     expect(disabled('ion-button.submit')).toBe(true);
-    modal.formData = { ...filled, ...change };
-    await settle();
+    await type(fields({ ...filled, ...change }));
     expect(disabled('ion-button.submit')).toBe(isDisabled);
   });
 

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ export type { SignUpForm } from '../../core/api/account.api';
 
 @Component({
   selector: 'app-sign-up',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonButton,
@@ -46,10 +47,11 @@ export class SignUpModal {
     password: '',
     customers_telephone: '',
   };
-  errorMessage = '';
+  /** The backend's refusal, shown under the form. */
+  readonly errorMessage = signal('');
 
   registerUser(): void {
-    this.errorMessage = '';
+    this.errorMessage.set('');
     this.loading.show();
     processRegistration(this.api, this.formData).then(
       (result) => {
@@ -59,7 +61,7 @@ export class SignUpModal {
           this.shared.login(customer);
           this.dismiss();
         } else if (refused(result)) {
-          this.errorMessage = result.message;
+          this.errorMessage.set(result.message);
         }
       },
       () => this.loading.hide(),

@@ -51,5 +51,17 @@ export async function render<T>(component: Type<T>) {
   await settle();
   const disabled = (selector: string) =>
     (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(selector)?.disabled;
-  return { fixture, modal: fixture.componentInstance, settle, disabled };
+  /** Types into the named fields as the shopper does: the field's value, then its input event. */
+  const type = async (values: Record<string, string>) => {
+    for (const [name, text] of Object.entries(values)) {
+      const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(
+        `ion-input[name="${name}"]`,
+      );
+      if (!field) throw new Error('no field ' + name);
+      field.value = text;
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    }
+    await settle();
+  };
+  return { fixture, modal: fixture.componentInstance, settle, disabled, type };
 }

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
@@ -14,6 +14,7 @@ export type CategoriesLook = 'withName' | 'name&count' | 'roundImage' | 'grid';
 /** The shop's top-level categories on a home layout, in one of four looks. */
 @Component({
   selector: 'app-categories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSkeletonText, SlidesComponent, TranslatePipe],
   templateUrl: './categories.component.html',
   styleUrl: './categories.component.scss',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
@@ -8,6 +8,7 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
 /** Category layout 1: a grid of two cards per row, each with a small round picture. */
 @Component({
   selector: 'app-categories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TopBarComponent, TranslatePipe, ViewAllButtonComponent],
   templateUrl: './categories.page.html',
   styleUrl: './categories.page.scss',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,6 +11,7 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
 /** Category layout 2: rows with a tall thumbnail at their start. */
 @Component({
   selector: 'app-categories2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TopBarComponent, TranslatePipe, ViewAllButtonComponent, IonList, IonItem, IonLabel],
   templateUrl: './categories2.page.html',
   styleUrl: './categories2.page.scss',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,6 +12,7 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
 /** Category layout 3: plain rows with a small round picture. */
 @Component({
   selector: 'app-categories3',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,

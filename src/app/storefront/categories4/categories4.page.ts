@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
@@ -8,6 +8,7 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
 /** Category layout 4: a grid of two cards per row, each with a rectangular thumbnail. */
 @Component({
   selector: 'app-categories4',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TopBarComponent, TranslatePipe, ViewAllButtonComponent],
   templateUrl: './categories4.page.html',
   styleUrl: './categories4.page.scss',

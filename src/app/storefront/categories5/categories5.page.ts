@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -14,6 +14,7 @@ import { asCategory, childrenOf } from '../category-layout/category-tree';
 /** Category layout 5: every top category as a divider with its sub-categories under it. */
 @Component({
   selector: 'app-categories5',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonItemDivider, IonItem, IonLabel, TopBarComponent, TranslatePipe],
   templateUrl: './categories5.page.html',
   styleUrl: './categories5.page.scss',
@@ -24,9 +25,7 @@ export class Categories5Page {
   private readonly nav = inject(NavController);
 
   /** The loaded top categories; placeholders give no group. */
-  groups(): Category[] {
-    return this.shared.categories.map(asCategory).filter((c) => c !== null);
-  }
+  readonly groups = computed(() => this.shared.categories.map(asCategory).filter((c) => c !== null));
 
   children(top: Category): Category[] {
     return childrenOf(this.shared.subCategories, top.id);

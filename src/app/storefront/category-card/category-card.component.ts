@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category, Placeholder } from '../../core/models';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -7,6 +7,7 @@ import { asCategory } from '../category-layout/category-tree';
 /** A full-width picture card of a category: the darkened image with the name and count over it. */
 @Component({
   selector: 'app-category-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     @let c = category();
@@ -26,7 +27,5 @@ export class CategoryCardComponent {
   readonly entry = input.required<Category | Placeholder>();
   /** Cuts the name to one line with an ellipsis. */
   readonly oneLine = input(false);
-  protected category(): Category | null {
-    return asCategory(this.entry());
-  }
+  protected readonly category = computed(() => asCategory(this.entry()));
 }

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
@@ -42,9 +42,7 @@ export abstract class CategoryLayoutPage {
     return !sameValue(this.parent.id, 0);
   }
 
-  getCategories(): Category[] {
-    return childrenOf(this.shared.allCategories, this.parent.id);
-  }
+  readonly getCategories = computed(() => childrenOf(this.shared.allCategories, this.parent.id));
 
   openSubCategories(category: Category): void {
     const id = String(category.id);

@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -7,6 +7,7 @@ import '../home-frame/icons';
 /** The centred "View All" button below a deeper category level. */
 @Component({
   selector: 'app-view-all-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-button color="secondary" class="view-all" (click)="tap.emit()">

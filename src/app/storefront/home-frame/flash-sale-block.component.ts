@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { SharedService } from '../../core/shared/shared.service';
 import { ProductSliderComponent } from './product-slider.component';
 import { SectionHeaderComponent } from './section-header.component';
@@ -6,6 +6,7 @@ import { SectionHeaderComponent } from './section-header.component';
 /** The flash-sale header and slider; the whole block goes once the list has come back empty. */
 @Component({
   selector: 'app-flash-sale-block',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ProductSliderComponent, SectionHeaderComponent],
   template: `
     @if (shared.flashSaleProducts.length !== 0) {

@@ -90,7 +90,7 @@ describe('home screen frame', () => {
     const recent = () => el.querySelector('app-recent-block') as HTMLElement;
     expect(recent().querySelector('[data-section="Recently Viewed"]')).toBeNull();
     expect(all(recent(), 'app-product').length).toBe(0);
-    kit.shared().recentViewedProducts.push(aProduct(5));
+    kit.shared().addToRecent(aProduct(5));
     fixture.detectChanges();
     expect(recent().querySelector('[data-section="Recently Viewed"]')).not.toBeNull();
     expect(all(recent(), 'app-product').length).toBe(1);
@@ -102,9 +102,9 @@ describe('home screen frame', () => {
     kit.shared().tab2 = [aProduct(2), aProduct(3)];
     fixture.detectChanges();
     const slides = () => all(el, 'app-list-segment app-product').length;
-    expect(page.segments).toBe('topSeller');
+    expect(page.segments()).toBe('topSeller');
     expect(slides()).toBe(1);
-    page.segments = 'deals';
+    page.segments.set('deals');
     fixture.detectChanges();
     expect(slides()).toBe(2);
     (el.querySelector('app-list-segment .shop-more ion-button') as HTMLElement).click();
@@ -115,7 +115,7 @@ describe('home screen frame', () => {
     const { kit, fixture, page, el } = await mount(Home10Page);
     kit.shared().tab2 = Array.from({ length: 14 }, (_, i) => aProduct(i + 1));
     fixture.detectChanges();
-    expect(page.segments).toBe('sale');
+    expect(page.segments()).toBe('sale');
     expect(all(el, '[data-block="sale"] app-product').length).toBe(14);
   });
 

@@ -1,4 +1,4 @@
-import { Directive, inject, viewChild } from '@angular/core';
+import { Directive, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
@@ -26,8 +26,8 @@ export abstract class HomePageBase {
   private readonly content = viewChild(IonContent);
 
   sliderConfig: SliderConfig = { slidesPerView: this.slidesPerPage(), spaceBetween: 0 };
-  segments = 'topSeller';
-  scrollTopButton = false;
+  readonly segments = signal('topSeller');
+  readonly scrollTopButton = signal(false);
 
   protected slidesPerPage(): number {
     const n = toAmount(this.config.productSlidesPerPage);
@@ -47,12 +47,12 @@ export abstract class HomePageBase {
   }
 
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.scrollTopButton = event.detail.scrollTop >= SCROLL_TOP_FROM;
+    this.scrollTopButton.set(event.detail.scrollTop >= SCROLL_TOP_FROM);
   }
 
   scrollToTop(): void {
     void this.content()?.scrollToTop(700);
-    this.scrollTopButton = false;
+    this.scrollTopButton.set(false);
   }
 
   /**

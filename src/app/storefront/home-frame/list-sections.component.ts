@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { SharedService } from '../../core/shared/shared.service';
 import { ProductSliderComponent } from './product-slider.component';
 import { SectionHeaderComponent } from './section-header.component';
@@ -9,6 +9,7 @@ import { SectionHeaderComponent } from './section-header.component';
  */
 @Component({
   selector: 'app-list-sections',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ProductSliderComponent, SectionHeaderComponent],
   template: `
     <app-section-header icon="albums" title="Newest Products" />

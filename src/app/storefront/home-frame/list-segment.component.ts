@@ -1,4 +1,4 @@
-import { Component, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -18,6 +18,7 @@ export const SEGMENT_KINDS: Record<ListSegment, string> = {
 /** Three segments over the start-up lists; only the chosen list's slider exists. */
 @Component({
   selector: 'app-list-segment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, ProductSliderComponent, TranslatePipe],
   template: `
     <ion-segment class="list-segment" [value]="segments()" (ionChange)="choose($event.detail.value)">

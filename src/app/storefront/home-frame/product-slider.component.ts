@@ -1,4 +1,14 @@
-import { Component, NgZone, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProductComponent } from '../../catalogue/product/product.component';
@@ -12,6 +22,7 @@ import './icons';
 /** Product cards in a horizontal strip, optionally closed by a "Shop More" slide. */
 @Component({
   selector: 'app-product-slider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, ListRetryComponent, ProductComponent, SlidesComponent, TranslatePipe],
   template: `
     @if (unavailable()) {
@@ -57,14 +68,11 @@ export class ProductSliderComponent {
   protected readonly unavailable = computed(() => this.shared.listUnavailable(this.products()));
   /** False until the first screen is drawn; until then only the cards in sight are built. */
   private readonly settled = signal(false);
-  /**
-   * The cards that can show before the shopper swipes are what fits and the next one. Read at every
-   * refresh: the shared lists grow in place (a product added to the recently viewed list).
-   */
-  protected shown(): readonly (Product | Placeholder)[] {
+  /** The cards that can show before the shopper swipes are what fits and the next one. */
+  protected readonly shown = computed(() => {
     const all = this.products();
     return this.settled() ? all : all.slice(0, Math.ceil(this.perView()) + 1);
-  }
+  });
 
   constructor() {
     const zone = inject(NgZone);

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { SharedService } from '../../core/shared/shared.service';
 import { ProductSliderComponent } from './product-slider.component';
 import { SectionHeaderComponent } from './section-header.component';
@@ -6,6 +6,7 @@ import { SectionHeaderComponent } from './section-header.component';
 /** The recently viewed products; the header shows only once there is one. */
 @Component({
   selector: 'app-recent-block',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ProductSliderComponent, SectionHeaderComponent],
   template: `
     @if (shared.recentViewedProducts.length !== 0) {

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -7,6 +7,7 @@ import './icons';
 /** A section title with its icon, and optionally a "Shop More" button at the far end. */
 @Component({
   selector: 'app-section-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="top-icon-header">

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
 import { PLACEHOLDER } from '../../core/models';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
@@ -19,6 +19,7 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 /** Home layout 1: banners, flash sale, the list segment, recently viewed and the category tabs. */
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,
@@ -39,9 +40,7 @@ export class HomePage extends HomePageBase implements OnDestroy {
   private readonly waited = signal(false);
   private readonly timer = setTimeout(() => this.waited.set(true), FIRST_SCREEN_WAIT_MS);
 
-  firstScreenDrawn(): boolean {
-    return this.waited() || !this.shared.tab1.includes(PLACEHOLDER);
-  }
+  readonly firstScreenDrawn = computed(() => this.waited() || !this.shared.tab1.includes(PLACEHOLDER));
 
   ngOnDestroy(): void {
     clearTimeout(this.timer);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,6 +15,7 @@ import { ProductGridComponent } from '../product-grid/product-grid.component';
 /** Home layout 10: categories first, then banners, top sellers and a deals / most liked grid. */
 @Component({
   selector: 'app-home10',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonSegment,
@@ -34,9 +35,9 @@ import { ProductGridComponent } from '../product-grid/product-grid.component';
   styleUrls: ['../home-frame/home-page.scss', '../home-frame/segment.scss', './home10.page.scss'],
 })
 export class Home10Page extends HomePageBase {
-  override segments = 'sale';
+  override readonly segments = signal('sale');
 
   choose(value: unknown): void {
-    if (value === 'sale' || value === 'mostLiked') this.segments = value;
+    if (value === 'sale' || value === 'mostLiked') this.segments.set(value);
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { BannerComponent } from '../banner/banner.component';
@@ -8,6 +8,7 @@ import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
 /** Home layout 2: banners, flash sale and the category tabs in their picture look. */
 @Component({
   selector: 'app-home2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,

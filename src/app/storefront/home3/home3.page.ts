@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { BannerComponent } from '../banner/banner.component';
@@ -12,6 +12,7 @@ import {
 /** Home layout 3: banners, flash sale, three product sections and recently viewed. */
 @Component({
   selector: 'app-home3',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,

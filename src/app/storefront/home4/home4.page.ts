@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -14,6 +14,7 @@ import {
 /** Home layout 4: banners, a grid of the top categories, flash sale, three sections, recently viewed. */
 @Component({
   selector: 'app-home4',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,

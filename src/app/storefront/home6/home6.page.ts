@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { BannerComponent } from '../banner/banner.component';
@@ -15,6 +15,7 @@ import { ScrollingFeaturedProductsComponent } from './scrolling-featured-product
 /** Home layout 6: banners, flash sale, categories, deals, a banner image and the most liked grid. */
 @Component({
   selector: 'app-home6',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,
@@ -35,8 +36,8 @@ export class Home6Page extends HomePageBase {
   }
 
   /** The last banner, shown as a plain picture between the sections. */
-  lastBanner(): string | null {
+  readonly lastBanner = computed(() => {
     const banners = this.shared.banners;
     return banners.length ? this.config.imgUrl + banners[banners.length - 1].image : null;
-  }
+  });
 }

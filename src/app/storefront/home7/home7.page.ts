@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { BannerComponent } from '../banner/banner.component';
@@ -15,6 +15,7 @@ import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
 /** Home layout 7: banners, categories with counts, flash sale, the list segment and all products. */
 @Component({
   selector: 'app-home7',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,

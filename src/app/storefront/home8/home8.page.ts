@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -18,6 +18,7 @@ import { ProductGridComponent } from '../product-grid/product-grid.component';
 /** Home layout 8: round category pictures, flash sale, two sliders, a grid and the service strip. */
 @Component({
   selector: 'app-home8',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonGrid,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { CategoriesComponent } from '../categories-widget/categories.component';
@@ -9,6 +9,7 @@ import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
 /** Home layout 9: a category grid, the list segment and all products. */
 @Component({
   selector: 'app-home9',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     TopBarComponent,

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { LoadTrigger } from '../../core/paging/pager';
@@ -8,6 +8,7 @@ import type { GridPager } from './grid-pager';
 /** A pager's cards two to a row, with the end-of-list trigger that asks for the next page. */
 @Component({
   selector: 'app-paged-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ProductGridComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     <app-product-grid [products]="pager().items()" />

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -8,6 +8,7 @@ import type { Placeholder, Product } from '../../core/models';
 /** Product cards two to a row: one half-width cell per entry, placeholders as skeletons. */
 @Component({
   selector: 'app-product-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, ProductComponent],
   template: `
     <ion-grid class="ion-no-padding">

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 
 /**
  * A horizontal strip of slides that snaps to whole slides; `perView` may be fractional,
@@ -6,6 +6,7 @@ import { Component, ViewEncapsulation, input } from '@angular/core';
  */
 @Component({
   selector: 'app-slides',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
   styleUrl: './slides.component.scss',
   // The projected slides are sized here, so the styles can't be scoped to this template.

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -18,6 +18,7 @@ import { ProductGridComponent } from '../product-grid/product-grid.component';
 /** Category tabs over a grid of products that the widget pages in itself. */
 @Component({
   selector: 'app-sliding-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonSegment,
     IonSegmentButton,
@@ -39,7 +40,7 @@ export class SlidingTabsComponent implements OnInit {
   readonly type = input<string>('text');
   private readonly infinite = viewChild(IonInfiniteScroll);
 
-  selected: string | number = 0;
+  readonly selected = signal<string | number>(0);
   /**
    * One page at a time per selection; a tab change starts over, and an answer for an earlier
    * selection is dropped. A refusal ends the paging, an empty page doesn't, and a failed page is
@@ -49,7 +50,7 @@ export class SlidingTabsComponent implements OnInit {
     load: (page) =>
       getAllProducts(this.api, {
         customers_id: null,
-        categories_id: sameValue(this.selected, 0) ? '' : this.selected,
+        categories_id: sameValue(this.selected(), 0) ? '' : this.selected(),
         page_number: page,
       }),
     initial: placeholders,
@@ -77,7 +78,7 @@ export class SlidingTabsComponent implements OnInit {
     const category = entry === '0' ? null : asCategory(entry);
     // A placeholder button has no category to select.
     if (entry !== '0' && !category) return;
-    this.selected = category ? (category.id ?? category.categories_id) : '0';
+    this.selected.set(category ? (category.id ?? category.categories_id) : '0');
     this.pager.reset();
     this.getProducts();
   }
