@@ -11,7 +11,6 @@ import {
 import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { sameValue, toAmount } from '../../core/values';
-import { CountdownClock } from './countdown-clock';
 
 export interface TimerState {
   secondsRemaining: number;
@@ -50,8 +49,7 @@ export class TimerComponent implements OnInit, OnDestroy {
 
   timeInSeconds = 0;
   timer: TimerState = { secondsRemaining: 0, displayTime: clockText(0) };
-  private readonly clock = inject(CountdownClock);
-  private stop?: () => void;
+  private handle?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     const p = this.product();
@@ -60,13 +58,17 @@ export class TimerComponent implements OnInit, OnDestroy {
     else start = toAmount(p.flash_expires_date) - toAmount(p.server_time);
     this.timeInSeconds = isNaN(start) ? 0 : start;
     this.timer = { secondsRemaining: this.timeInSeconds, displayTime: clockText(this.timeInSeconds) };
-    // Beats come outside the zone, so they start no change detection of their own.
-    this.stop = this.clock.join(() => this.tick());
+    this.schedule();
   }
 
   ngOnDestroy(): void {
-    this.stop?.();
-    this.stop = undefined;
+    clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+
+  private schedule(): void {
+    // Ticks stay outside the zone, so they start no change detection of their own.
+    this.zone.runOutsideAngular(() => (this.handle = setTimeout(() => this.tick(), 1000)));
   }
 
   private tick(): void {
@@ -74,9 +76,11 @@ export class TimerComponent implements OnInit, OnDestroy {
     this.timer.displayTime = clockText(this.timer.secondsRemaining);
     // Redraws this view alone: a signal or markForCheck would run a tick of the whole app each second.
     this.view.detectChanges();
-    if (this.timer.secondsRemaining > 0) return;
-    this.ngOnDestroy();
-    this.zone.run(() => this.expired());
+    if (this.timer.secondsRemaining > 0) this.schedule();
+    else {
+      this.handle = undefined;
+      this.zone.run(() => this.expired());
+    }
   }
 
   private expired(): void {
