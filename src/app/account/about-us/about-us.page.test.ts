@@ -4,7 +4,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { SharedService } from '../../core/shared/shared.service';
 import { PrivacyPolicyModal, RefundPolicyModal, TermServicesModal } from '../../shell/policy/policy.modal';
 import { FakeModals } from '../../shell/testing/modal-testing';
-import { contentBed, flush } from '../news/testing';
+import { contentBed, flush, labelText } from '../news/testing';
 import { AboutUsPage } from './about-us.page';
 
 function render() {
@@ -19,7 +19,7 @@ function render() {
 describe('AboutUsPage', () => {
   it('lists the four entries in order, also while every text is empty', () => {
     const { el } = render();
-    expect(Array.from(el.querySelectorAll('.about-entries ion-label')).map((l) => l.textContent)).toEqual([
+    expect(Array.from(el.querySelectorAll('.about-entries ion-label')).map(labelText)).toEqual([
       'Official Website',
       'Privacy Policy',
       'Refund Policy',

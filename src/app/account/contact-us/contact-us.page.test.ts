@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import type { ContactMessage } from '../../core/api/news.api';
 import { ConfigService } from '../../core/config/config.service';
 import { Events } from '../../core/platform/events';
-import { contentBed, flush, type EndpointAnswer } from '../news/testing';
+import { contentBed, flush, labelText, type EndpointAnswer } from '../news/testing';
 import { canSend, clearSent } from './contact-rules';
 import { ContactUsPage } from './contact-us.page';
 
@@ -74,14 +74,14 @@ describe('ContactUsPage', () => {
   it('shows the shop contact data once the settings are applied, and "Send" only for a full form', async () => {
     const { fixture, el, page } = render(() => ({ success: 1 }));
     const sendOff = () => fixture.debugElement.query(By.css('ion-button.send')).properties['disabled'];
-    expect(el.querySelector('.contact-address ion-label')?.textContent).toBe('');
+    expect(labelText(el.querySelector('.contact-address ion-label'))).toBe('');
     const config = TestBed.inject(ConfigService);
     config.address = '14 Harbour Lane, Port Avery, CA 90001, United States';
     config.email = 'hello@shop.test';
     TestBed.inject(Events).publish('settingsLoaded');
     fixture.detectChanges();
-    expect(el.querySelector('.contact-address ion-label')?.textContent).toBe(config.address);
-    expect(el.querySelector('.contact-email ion-label')?.textContent).toBe('hello@shop.test');
+    expect(labelText(el.querySelector('.contact-address ion-label'))).toBe(config.address);
+    expect(labelText(el.querySelector('.contact-email ion-label'))).toBe('hello@shop.test');
     expect(sendOff()).toBe(true);
     page.contact.set({ ...typed });
     fixture.detectChanges();

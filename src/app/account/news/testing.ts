@@ -50,3 +50,11 @@ export function contentBed(
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return { ...kit, busy };
 }
+
+/**
+ * The text drawn inside one of the kit's label elements. Once such an element is set up, the kit
+ * answers `textContent` with its slotted children only, which a label does not have.
+ */
+export function labelText(label: Element | null): string | undefined {
+  return label?.innerHTML.replace(/<[^>]*>/g, '');
+}

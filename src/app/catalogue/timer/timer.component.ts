@@ -67,7 +67,7 @@ export class TimerComponent implements OnInit, OnDestroy {
   }
 
   private schedule(): void {
-    // Ticks stay outside the zone, so they start no change detection of their own.
+    // Outside any zone: a tick starts no change detection of its own.
     this.zone.runOutsideAngular(() => (this.handle = setTimeout(() => this.tick(), 1000)));
   }
 

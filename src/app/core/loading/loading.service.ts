@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { loadingController } from '../platform/overlays';
 
 /** One raising of the indicator: its overlay once created, and whether it is still wanted. */
@@ -11,6 +11,7 @@ interface Raised {
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly injector = inject(Injector);
+  private readonly app = inject(DestroyRef);
   private current?: Raised;
   private timer?: ReturnType<typeof setTimeout>;
 
@@ -21,7 +22,8 @@ export class LoadingService {
     // Loaded on first use: start-up shows no busy indicator. A hide before the code arrived
     // means the answer came first, and nothing is shown at all.
     raised.element = loadingController().then(async (LoadingController) => {
-      if (!raised.wanted) return null;
+      // Not wanted any more, or the app has gone while the code loaded (a test's, at least).
+      if (!raised.wanted || this.app.destroyed) return null;
       const controller = this.injector.get(LoadingController);
       const el = await controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
       await el.present();

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { alertController, toastController } from '../platform/overlays';
 import { LabelsStore } from './labels.store';
 
@@ -9,18 +9,25 @@ export const TOAST_MS = 3500;
 export class NoticesService {
   private readonly labels = inject(LabelsStore);
   private readonly injector = inject(Injector);
+  private readonly app = inject(DestroyRef);
 
   async toast(key: string): Promise<void> {
     const message = this.labels.translate(key);
-    const toastCtrl = this.injector.get(await toastController());
-    const toast = await toastCtrl.create({ message, duration: TOAST_MS, position: 'bottom' });
+    const controller = await toastController();
+    // The app may have gone while the code loaded (a test's, at least).
+    if (this.app.destroyed) return;
+    const toast = await this.injector
+      .get(controller)
+      .create({ message, duration: TOAST_MS, position: 'bottom' });
     await toast.present();
   }
 
   /** An alert with the translated `title` as header, the message and one "ok" button. */
   async alert(key: string, title = 'Alert'): Promise<void> {
     const [message, ok, header] = [key, 'ok', title].map((k) => this.labels.translate(k));
-    const alert = await this.injector.get(await alertController()).create({ header, message, buttons: [ok] });
+    const controller = await alertController();
+    if (this.app.destroyed) return;
+    const alert = await this.injector.get(controller).create({ header, message, buttons: [ok] });
     await alert.present();
   }
 }
