@@ -1,5 +1,5 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { loadingController } from '../platform/overlays';
+import { Injectable, inject } from '@angular/core';
+import { Overlays } from '../platform/overlays';
 
 /** One raising of the indicator: its overlay once created, and whether it is still wanted. */
 interface Raised {
@@ -10,8 +10,7 @@ interface Raised {
 /** The one app-wide busy indicator. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly injector = inject(Injector);
-  private readonly app = inject(DestroyRef);
+  private readonly overlays = inject(Overlays);
   private current?: Raised;
   private timer?: ReturnType<typeof setTimeout>;
 
@@ -21,10 +20,8 @@ export class LoadingService {
     const raised: Raised = { wanted: true, element: Promise.resolve(null) };
     // Loaded on first use: start-up shows no busy indicator. A hide before the code arrived
     // means the answer came first, and nothing is shown at all.
-    raised.element = loadingController().then(async (LoadingController) => {
-      // Not wanted any more, or the app has gone while the code loaded (a test's, at least).
-      if (!raised.wanted || this.app.destroyed) return null;
-      const controller = this.injector.get(LoadingController);
+    raised.element = this.overlays.loading().then(async (controller) => {
+      if (!raised.wanted || !controller) return null;
       const el = await controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
       await el.present();
       return el;

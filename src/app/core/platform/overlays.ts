@@ -1,24 +1,41 @@
+import { DestroyRef, Injectable, Injector, inject, type Type } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-// The kit's overlays stay out of the start-up bundle: start-up shows none of them.
-
-export const alertController = (): Promise<typeof AlertController> =>
-  import('@ionic/angular/alert-controller').then((m) => m.AlertController);
-
-export const toastController = (): Promise<typeof ToastController> =>
-  import('@ionic/angular/toast-controller').then((m) => m.ToastController);
-
-export const loadingController = (): Promise<typeof LoadingController> =>
-  import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
-
 /**
- * Loads the overlays' code once the start has settled, so an alert still shows when the
- * connection drops later (a browser could not fetch the code then).
+ * The kit's overlay controllers, kept out of the start-up bundle (start-up shows none of them):
+ * each is loaded on first use. Null when the app has gone while the code loaded (a test's, at least).
  */
-export function warmOverlays(): void {
-  const load = () => void Promise.all([alertController(), toastController(), loadingController()]);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  private readonly injector = inject(Injector);
+  private readonly app = inject(DestroyRef);
+
+  alerts(): Promise<AlertController | null> {
+    return this.take(import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  }
+
+  toasts(): Promise<ToastController | null> {
+    return this.take(import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  }
+
+  loading(): Promise<LoadingController | null> {
+    return this.take(import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  }
+
+  /**
+   * Loads the overlays' code once the start has settled, so an alert still shows when the
+   * connection drops later (a browser could not fetch the code then).
+   */
+  warm(): void {
+    const load = () => void Promise.all([this.alerts(), this.toasts(), this.loading()]);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+    else setTimeout(load, 1000);
+  }
+
+  private async take<T>(type: Promise<Type<T>>): Promise<T | null> {
+    const loaded = await type;
+    return this.app.destroyed ? null : this.injector.get(loaded);
+  }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../config/config.service';
 import type { Category } from '../models';
@@ -10,7 +9,6 @@ import { categoryRoute, homePath } from './layout-routes';
 export class LayoutRouter {
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
 
   /** The chosen home layout as the new root. */
   openHomePage(): void {
@@ -29,15 +27,5 @@ export class LayoutRouter {
       String(category.id),
       String(category.name),
     ]);
-  }
-
-  /**
-   * Fetches the code of the home layout the settings name so far (the built-in one on a first start)
-   * while the settings are read, instead of after them; the route's own load then finds it ready.
-   */
-  preloadHomeLayout(): void {
-    const path = homePath(this.config.homePage).slice(1);
-    const route = this.router.config.find((r) => r.path === path);
-    void Promise.resolve(route?.loadComponent?.()).catch(() => undefined);
   }
 }

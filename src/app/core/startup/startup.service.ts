@@ -4,7 +4,7 @@ import { ConfigService } from '../config/config.service';
 import { Ads } from '../platform/ads';
 import { AppPlatform } from '../platform/app-platform';
 import { LocalSettings } from '../platform/local-settings';
-import { warmOverlays } from '../platform/overlays';
+import { Overlays } from '../platform/overlays';
 import { ClientReload, NetworkWatch, StatusBarStyle } from '../platform/shell-plugins';
 import { RecordStorage } from '../platform/storage';
 import { SharedService } from '../shared/shared.service';
@@ -23,6 +23,7 @@ export class StartupService {
   private readonly shared = inject(SharedService);
   private readonly layouts = inject(LayoutRouter);
   private readonly lists = inject(StartupListsStore);
+  private readonly overlays = inject(Overlays);
   private readonly platform = inject(AppPlatform);
   private readonly storage = inject(RecordStorage);
   private readonly local = inject(LocalSettings);
@@ -41,7 +42,6 @@ export class StartupService {
     this.watchNetwork();
     document.documentElement.dir = this.local.get('direction') === 'rtl' ? 'rtl' : 'ltr';
     this.initializeApp();
-    this.layouts.preloadHomeLayout();
   }
 
   /** The steps after the platform is ready. */
@@ -51,7 +51,7 @@ export class StartupService {
       // siteSetting always completes; without settings the built-in values stay for this run.
       void this.config.siteSetting().then((applied) => {
         if (!applied) this.lists.dropAhead();
-        warmOverlays();
+        this.overlays.warm();
         this.runAdmob();
         void this.loadHomePage();
         void this.registerPushOnce();

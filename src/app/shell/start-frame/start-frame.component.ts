@@ -12,24 +12,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <div class="start" role="status" aria-busy="true">
+      <div class="start start-look" role="status" aria-busy="true">
         <img src="assets/logo_header.png" alt="Shop logo" width="186" height="63" />
         <ion-spinner name="crescent" color="primary" aria-label="Loading" />
       </div>
     </ion-content>
   `,
+  // The look is `start-look` of the global styles, shared with the page's first frame.
   styles: `
     .start {
       height: 100%;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 32px;
-    }
-    img {
-      height: 63px;
-      width: auto;
     }
   `,
 })
