@@ -79,6 +79,28 @@ describe('shipping and billing address steps', () => {
     await context.close();
   });
 
+  it('each picker puts the focus into its search bar, also when its first opening takes its time', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await toShippingStep(page);
+    // A slow phone: the modals open ten times slower than their list arrives.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    const searchFocused = (element: string) =>
+      page.waitForFunction(
+        (el) => document.activeElement?.closest('ion-searchbar')?.closest(el) != null,
+        element,
+        { timeout: 10_000 },
+      );
+    for (const kind of ['country', 'zone'] as const) {
+      const picker = await openPicker(page, kind);
+      await searchFocused(kind === 'country' ? 'app-select-country' : 'app-select-zones');
+      await picker.locator('ion-button.close').click();
+      await picker.waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
   it('billing copies the delivery address; unticking empties it, ticking copies again', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await toShippingStep(page);

@@ -25,6 +25,8 @@ export abstract class PickerModal<T> implements OnDestroy {
     this.items().map((value) => ({ name: this.nameOf(value), value })),
   );
   protected readonly picker = viewChild(PickerComponent);
+  private presented = false;
+  private focusWanted = false;
 
   constructor() {
     this.shared.currentOpenedModel = this;
@@ -35,6 +37,21 @@ export abstract class PickerModal<T> implements OnDestroy {
   protected abstract pickOf(item: T | 'other'): PickWrite | null;
   protected loaded(): void {
     // Nothing by default.
+  }
+
+  /**
+   * Puts the focus into the search bar, now or once the modal has finished opening: a focus given
+   * while it opens is taken back by the opening (the first opening of a session is the slow one).
+   */
+  protected focusSearch(): void {
+    this.focusWanted = true;
+    if (this.presented) this.picker()?.focusSearch();
+  }
+
+  /** The modal has finished opening. */
+  ionViewDidEnter(): void {
+    this.presented = true;
+    if (this.focusWanted) this.picker()?.focusSearch();
   }
 
   load(): void {

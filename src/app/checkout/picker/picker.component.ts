@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   computed,
-  inject,
   input,
   linkedSignal,
   output,
@@ -58,7 +56,6 @@ export interface PickerRow<T> {
   styleUrl: './picker.component.scss',
 })
 export class PickerComponent<T> {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Label key of the title. */
   readonly title = input.required<string>();
   readonly rows = input.required<PickerRow<T>[]>();
@@ -92,12 +89,5 @@ export class PickerComponent<T> {
 
   focusSearch(): void {
     void this.searchbar()?.setFocus();
-  }
-
-  /** Focuses the search bar once the modal around it has finished opening. */
-  focusWhenShown(): void {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (!modal || modal.classList.contains('show-modal')) this.focusSearch();
-    modal?.addEventListener('ionModalDidPresent', () => this.focusSearch(), { once: true });
   }
 }

@@ -40,7 +40,7 @@ export class SelectCountryModal extends PickerModal<Country> implements OnDestro
   }
 
   protected override loaded(): void {
-    this.focusTimer = setTimeout(() => this.picker()?.focusSearch(), 250);
+    this.focusTimer = setTimeout(() => this.focusSearch(), 250);
   }
 
   override ngOnDestroy(): void {

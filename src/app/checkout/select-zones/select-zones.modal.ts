@@ -25,7 +25,7 @@ export class SelectZonesModal extends PickerModal<Zone> implements OnInit, After
   }
 
   ngAfterViewInit(): void {
-    this.picker()?.focusWhenShown();
+    this.focusSearch();
   }
 
   selectZone(zone: Zone | 'other'): void {
