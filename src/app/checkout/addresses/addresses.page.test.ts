@@ -101,6 +101,13 @@ describe('AddressesPage', () => {
     expect(bed.sent('getalladdress')).toEqual([]);
   });
 
+  it("the bar's cart button shows the basket", async () => {
+    open({ getalladdress: () => ({ success: 1, data: [] }) });
+    const { draw } = await mount(AddressesPage);
+    const icon = (await draw()).querySelector('app-cart-bar ion-button.cart-button ion-icon');
+    expect(icon?.getAttribute('name')).toBe('basket');
+  });
+
   it('the filled radio is no button; the empty one is', async () => {
     open({
       getalladdress: () => ({ success: 1, data: [entry({ default_address: 1 }), entry({ address_id: 2 })] }),

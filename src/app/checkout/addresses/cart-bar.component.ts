@@ -41,7 +41,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
         <ion-buttons slot="end">
           <ng-content />
           <ion-button class="cart-button" routerLink="/cart" routerDirection="forward" aria-label="Cart">
-            <ion-icon slot="icon-only" name="cart" />
+            <ion-icon slot="icon-only" [name]="icon()" />
             <ion-badge color="secondary" class="cart-badge">{{ shared.cartTotalItems() }}</ion-badge>
           </ion-button>
         </ion-buttons>
@@ -54,4 +54,6 @@ export class CartBarComponent {
   protected readonly shared = inject(SharedService);
   /** Label key of the title. */
   readonly title = input('');
+  /** The cart button's icon, as the screen names it. */
+  readonly icon = input('cart');
 }
