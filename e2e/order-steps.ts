@@ -109,8 +109,14 @@ export async function fixRates(page: Page, tax: number, rate: number): Promise<v
   );
 }
 
-/** Signs in, then goes cart, shipping address, billing address and shipping method to the order screen. */
-export async function walkToOrder(page: Page, opts: { signIn?: boolean; rate?: string } = {}): Promise<void> {
+/**
+ * Signs in, then goes cart, shipping address, billing address and shipping method to the order screen;
+ * `billingName` (first and last) replaces the names the billing step copied.
+ */
+export async function walkToOrder(
+  page: Page,
+  opts: { signIn?: boolean; rate?: string; billingName?: [string, string] } = {},
+): Promise<void> {
   if (opts.signIn !== false) {
     await logInThroughMenu(page);
     await closeMenu(page);
@@ -122,6 +128,12 @@ export async function walkToOrder(page: Page, opts: { signIn?: boolean; rate?: s
   await page.waitForURL((u) => u.pathname === '/shipping-address');
   await next(page);
   await page.waitForURL((u) => u.pathname === '/billing-address');
+  if (opts.billingName) {
+    await settle(page);
+    const form = shown(page).locator('app-address-form');
+    await form.locator('ion-input[name="shipping_firstname"] input').fill(opts.billingName[0]);
+    await form.locator('ion-input[name="shipping_lastname"] input').fill(opts.billingName[1]);
+  }
   await next(page);
   await page.waitForURL((u) => u.pathname === '/shipping-method');
   await settle(page);
@@ -257,6 +269,35 @@ export const isDisabled = (button: Locator) =>
 
 export async function placedOrders(backend: Backend) {
   return (await requestsTo(backend, 'addtoorder')).map((r) => r.body as Record<string, unknown>);
+}
+
+/**
+ * Stretches the screens' timed busy indicators (2 s and 5 s) past any test, so that only a screen's
+ * own hide can take one down. Call it before the client starts.
+ */
+export async function onlyScreensHideBusy(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const original = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      original(handler, ms === 2000 || ms === 5000 ? 600_000 : ms, ...rest)) as typeof window.setTimeout;
+  });
+}
+
+/** True while a busy indicator is up and not on its way out. */
+export const busyShown = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-loading')].some(
+      (l) => (l as { presented?: boolean }).presented === true,
+    ),
+  );
+
+/** Waits until `read` gives true, asking again every 100 ms, for at most `ms`. */
+export async function eventually(read: () => Promise<boolean>, why: string, ms = 30_000): Promise<void> {
+  for (const end = Date.now() + ms; Date.now() < end;) {
+    if (await read()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(why);
 }
 
 /** Waits until the thank-you screen is the page shown. */

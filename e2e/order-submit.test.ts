@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { idle, shown } from './catalogue-steps.ts';
-import { browserAndBackend, newPhone, screenshot, settle } from './harness.ts';
+import { browserAndBackend, newPhone, requestsTo, screenshot, settle } from './harness.ts';
 import {
   BOARD,
   SHIRT,
   applyCoupon,
+  busyShown,
   choosePayment,
   couponCodes,
+  eventually,
   isDisabled,
+  onlyScreensHideBusy,
   openWithCart,
   order,
   ordersOf,
@@ -26,7 +29,7 @@ describe('placing an order', () => {
   it('cash on delivery: the body has no nonce and unrounded totals; stored, cart emptied, no way back', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await openWithCart(page, await productLines(shop.backend, [SHIRT, BOARD]));
-    await walkToOrder(page);
+    await walkToOrder(page, { billingName: ['Robin', 'Payne'] });
     await applyCoupon(page, 'CF1015');
     await order(page).locator('ion-input[name="note"] input').fill('Leave it at the door');
     await choosePayment(page, 'Cash on Delivery');
@@ -49,7 +52,11 @@ describe('placing an order', () => {
     assert.equal(body.comments, 'Leave it at the door');
     assert.equal(body.payment_method, 'cod');
     assert.equal(body.customers_id, 1);
-    assert.equal(body.delivery_name, 'Dana Reyes');
+    // The shop's backend takes the recipient from customers_name and the payer from delivery_name.
+    assert.equal(body.customers_name, 'Dana Reyes');
+    assert.equal(body.delivery_name, 'Robin Payne');
+    assert.equal(body.delivery_firstname, 'Dana');
+    assert.equal(body.billing_firstname, 'Robin');
 
     const history = await ordersOf(page);
     assert.equal(history[0].customer_comments, 'Leave it at the door');
@@ -113,9 +120,61 @@ describe('placing an order', () => {
       assert.equal(((await stored(page, 'cartProducts')) as unknown[]).length, 2);
       assert.equal(await isDisabled(order(page).locator('ion-button.continue')), false);
     }
-    await page.waitForTimeout(5200);
+    // The order's busy indicator is timed: it stays its five seconds after a refusal too.
+    await idle(page);
     await order(page).locator('ion-button.continue').click();
     await thankYou(page);
+    await context.close();
+  });
+
+  it('back from the thank-you screen leads to the empty cart, orders nothing; no busy indicator stays over it', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await onlyScreensHideBusy(page);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT]));
+    await walkToOrder(page);
+    await choosePayment(page, 'Cash on Delivery');
+    await shop.backend.clearRequests();
+    await order(page).locator('ion-button.continue').click();
+    await thankYou(page);
+    // Its timer stretched, the order's indicator can only have gone because the thank-you screen came.
+    await idle(page);
+
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/cart');
+    await shown(page).locator('.empty').waitFor();
+    await settle(page);
+    assert.equal(await page.locator('[data-page="order"] app-payment-panel').count(), 0);
+    assert.equal((await placedOrders(shop.backend)).length, 1);
+    assert.equal(await busyShown(page), false);
+    await screenshot(page, 'order-back-from-thank-you');
+    await context.close();
+  });
+
+  it('an order whose answer came too late is found again by its key: one order, the thank-you, an empty cart', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT, BOARD]));
+    await walkToOrder(page);
+    await applyCoupon(page, 'CP1010');
+    await choosePayment(page, 'Cash on Delivery');
+    const before = (await ordersOf(page)).length;
+    await shop.backend.clearRequests();
+    // Stored 25 s after it arrives: past the client's 20 s limit.
+    await shop.backend.fault({ endpoint: 'addtoorder', kind: 'delay', ms: 25_000, times: 1 });
+    await order(page).locator('ion-button.continue').click();
+    await page.locator('ion-alert .alert-message').waitFor({ timeout: 60_000 });
+    assert.equal(await takeAlert(page), 'Server Error 0');
+    assert.equal(((await stored(page, 'cartProducts')) as unknown[]).length, 2);
+    await eventually(async () => (await ordersOf(page)).length === before + 1, 'the late order is stored');
+
+    await idle(page);
+    await order(page).locator('ion-button.continue').click();
+    await thankYou(page);
+    assert.equal((await ordersOf(page)).length, before + 1, 'the retry placed no second order');
+    assert.deepEqual(await stored(page, 'cartProducts'), []);
+    const keys = (await requestsTo(shop.backend, 'addtoorder')).map((r) => r.headers['idempotency-key']);
+    assert.equal(keys.length, 2);
+    assert.match(keys[0], /^[0-9a-f-]{36}$/);
+    assert.equal(keys[1], keys[0], 'the retry carries the same key');
     await context.close();
   });
 

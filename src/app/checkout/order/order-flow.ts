@@ -5,6 +5,7 @@ import { addToOrder, getCoupon } from '../../core/api/order.api';
 import { LoadingService } from '../../core/loading/loading.service';
 import type { CartItem, OrderDetails } from '../../core/models';
 import { isTransportFailure } from '../../core/platform/http-transport';
+import { LocalSettings } from '../../core/platform/local-settings';
 import { SharedService } from '../../core/shared/shared.service';
 import {
   addCoupon,
@@ -14,7 +15,17 @@ import {
   type Coupon,
 } from '../coupon/coupon-rules';
 import { CouponService } from '../coupon/coupon.service';
-import { buildOrderRequest } from './order-rules';
+import { buildOrderRequest, paypalAmount, purchaseOf, type CardForm } from './order-rules';
+
+/** A fresh order key; `randomUUID` exists only in secure contexts, which a plain-http web build is not. */
+function newOrderKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
 
 /**
  * The order screen's working copies of the checkout and the cart, its coupons and the order
@@ -27,6 +38,7 @@ export class OrderFlow {
   private readonly loading = inject(LoadingService);
   private readonly coupons = inject(CouponService);
   private readonly nav = inject(NavController);
+  private readonly decimals = parseInt(inject(LocalSettings).get('decimals') ?? '2', 10);
 
   readonly orderDetail = signal<OrderDetails>(structuredClone(this.shared.orderDetails));
   readonly products = signal<CartItem[]>(this.cartCopy());
@@ -38,6 +50,25 @@ export class OrderFlow {
   readonly totals = computed(() =>
     orderTotals(this.products(), this.orderDetail().total_tax, this.orderDetail().shipping_cost),
   );
+
+  /** The grand total as the payment sheets take it. */
+  readonly payAmount = computed(() => paypalAmount(this.totals().total, this.decimals));
+
+  /** False once nothing is left to order: the cart was empty, or the order is placed. */
+  readonly hasLines = computed(() => this.products().length > 0);
+
+  private readonly purchase = computed(() =>
+    purchaseOf(this.orderDetail(), this.products(), this.couponArray()),
+  );
+  /**
+   * One key per purchase shown, sent with every attempt at it: an attempt whose answer was lost
+   * may still have placed the order, and the backend answers a repeated key with that order.
+   * A change of lines, addresses, coupons or method is another purchase, with a key of its own.
+   */
+  readonly orderKey = computed(() => {
+    this.purchase();
+    return newOrderKey();
+  });
 
   private cartCopy(): CartItem[] {
     return structuredClone(this.shared.cartProducts);
@@ -90,11 +121,16 @@ export class OrderFlow {
     if (kept.length === 0) this.couponApplied.set(0);
   }
 
-  /** Places the order with the provider's proof of payment (none for cash on delivery). */
-  async addOrder(nonce?: unknown): Promise<void> {
-    if (this.placing()) return;
+  /**
+   * Places the order with the provider's proof of payment (none for cash on delivery) and, for the
+   * hyperpay and cybersource form, its card.
+   */
+  async addOrder(nonce?: unknown, card?: CardForm): Promise<void> {
+    // Once placed, the lines are gone: this screen places no other order.
+    if (this.placing() || !this.hasLines()) return;
     this.placing.set(true);
     this.loading.autoHide(5000);
+    const key = this.orderKey();
     const body = buildOrderRequest({
       orderDetail: this.orderDetail(),
       shared: this.shared.orderDetails,
@@ -106,14 +142,17 @@ export class OrderFlow {
       languageId: this.api.language().language_id,
       currencyCode: this.api.language().currency_code,
       nonce,
+      card,
     });
     try {
-      const answer = await addToOrder(this.api, body);
+      const answer = await addToOrder(this.api, body, key);
       if (answer.ok) {
         await this.shared.emptyCart();
         this.products.set([]);
         this.orderDetail.set({} as OrderDetails);
-        void this.nav.navigateRoot('thank-you');
+        // The timed indicator must not cover the thank-you screen.
+        const hide = () => this.loading.hide();
+        void this.nav.navigateRoot('thank-you').then(hide, hide);
         return;
       }
       void this.shared.showAlert(answer.message);

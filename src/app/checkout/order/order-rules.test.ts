@@ -7,6 +7,7 @@ import {
   offeredMethods,
   paypalAmount,
   providerKeys,
+  purchaseOf,
   type OrderInputs,
 } from './order-rules';
 
@@ -49,10 +50,22 @@ function inputs(
 const member: Customer = { customers_id: 7, email: 'dana@shop.test', customers_telephone: '555-9' };
 
 describe('buildOrderRequest', () => {
-  it('names the payer from the billing step and the recipient from the shipping step', () => {
+  it('sends the delivery names as customers_name and the billing names as delivery_name', () => {
     const body = buildOrderRequest(inputs(member));
-    expect(body.customers_name).toBe('Bill Payer');
-    expect(body.delivery_name).toBe('Dee Livery');
+    expect(body.customers_name).toBe('Dee Livery');
+    expect(body.delivery_name).toBe('Bill Payer');
+  });
+
+  const card = { number: '4111111111111111', month: '3', year: '2031', cvc: '007' };
+  const cardless = { account_number: 'old', expiration_month: '1', expiration_year: '2030', cvv2: '999' };
+  it.each([
+    ['a card attempt', { card }, { ...cardless }, ['4111111111111111', '3', '2031', '007']],
+    ['another method after a card', {}, { ...cardless }, [undefined, undefined, undefined, undefined]],
+  ])('%s carries only its own card data', (_name, extra, leftover, expected) => {
+    const body = buildOrderRequest(inputs(member, leftover, extra)) as unknown as Record<string, unknown>;
+    expect(['account_number', 'expiration_month', 'expiration_year', 'cvv2'].map((f) => body[f])).toEqual(
+      expected,
+    );
   });
 
   const cases: [string, Customer, Partial<OrderDetails>, Record<string, unknown>][] = [
@@ -95,6 +108,27 @@ describe('buildOrderRequest', () => {
     expect(buildOrderRequest(inputs(member, {}, { nonce: 'null' })).nonce).toBe('null');
     const record = { response: { id: 'PAY-1' } };
     expect(buildOrderRequest(inputs(member, {}, { nonce: record })).nonce).toBe(record);
+  });
+});
+
+describe('purchaseOf', () => {
+  const base = checkout({ payment_method: 'cod', comments: '' });
+  const lines = [{ products_id: 1, total: 10 }] as unknown as OrderInputs['products'];
+  const same = purchaseOf(base, lines, []);
+  it.each([
+    ['a note', { comments: 'ring twice' }, false],
+    ['a proof of payment and card data', { nonce: 'null', account_number: '4111', cvv2: '1' }, false],
+    ['another method', { payment_method: 'stripe' }, true],
+    ['another delivery street', { delivery_street_address: '2 Side St' }, true],
+    ['another billing name', { billing_firstname: 'Robin' }, true],
+    ['free shipping', { shipping_cost: '0' }, true],
+  ])('%s makes another purchase: %s', (_name, fields, differs) => {
+    expect(purchaseOf({ ...base, ...fields }, lines, []) !== same).toBe(differs);
+  });
+
+  it('lines and coupons are part of it', () => {
+    expect(purchaseOf(base, [{ ...lines[0], total: 9 }], [])).not.toBe(same);
+    expect(purchaseOf(base, lines, [{ code: 'TEN' } as OrderInputs['coupons'][0]])).not.toBe(same);
   });
 });
 

@@ -70,6 +70,13 @@ export interface CardForm {
 
 export const emptyCard = (): CardForm => ({ number: '', month: '', year: '', cvc: '' });
 
+/** The order fields of the hyperpay and cybersource form. */
+export const CARD_FIELDS = ['account_number', 'expiration_month', 'expiration_year', 'cvv2'] as const;
+
+export function cardFields(c: CardForm): Pick<OrderRequest, (typeof CARD_FIELDS)[number]> {
+  return { account_number: c.number, expiration_month: c.month, expiration_year: c.year, cvv2: c.cvc };
+}
+
 /** A filled value: not absent and not the empty text (blanks count). */
 const filled = (v: string | null | undefined) => hasValue(v) && v !== '';
 
@@ -98,6 +105,8 @@ export interface OrderInputs {
   languageId: string | null;
   currencyCode: string | null;
   nonce?: unknown;
+  /** The card of the hyperpay or cybersource form, for this attempt only. */
+  card?: CardForm;
 }
 
 /**
@@ -111,9 +120,9 @@ export function buildOrderRequest(i: OrderInputs): OrderRequest {
   const body: OrderRequest = {
     ...i.orderDetail,
     email: guest ? s.email : String(i.customer.email ?? ''),
-    // The one who pays is named by the billing step, the recipient by the shipping step.
-    customers_name: `${s.billing_firstname} ${s.billing_lastname}`,
-    delivery_name: `${s.delivery_firstname} ${s.delivery_lastname}`,
+    // Crossed on purpose: the shop's backend reads the delivery names from `customers_name`.
+    customers_name: `${s.delivery_firstname} ${s.delivery_lastname}`,
+    delivery_name: `${s.billing_firstname} ${s.billing_lastname}`,
     customers_telephone: guest || phone === '' ? s.delivery_phone : phone,
     delivery_suburb: s.delivery_state,
     customers_suburb: s.delivery_state,
@@ -132,5 +141,24 @@ export function buildOrderRequest(i: OrderInputs): OrderRequest {
   else delete body.customers_id;
   if (i.nonce !== undefined) body.nonce = i.nonce;
   else delete body.nonce;
+  // Card data never outlive the attempt they were typed for.
+  for (const f of CARD_FIELDS) delete body[f];
+  if (i.card) Object.assign(body, cardFields(i.card));
   return body;
+}
+
+/** Fields that may differ between attempts at one purchase. */
+const PER_ATTEMPT = new Set<string>(['comments', 'nonce', ...CARD_FIELDS]);
+
+/**
+ * What the screen would order, as text: the lines, both addresses, the coupons, the method and
+ * the rates. The note and the proof of payment are left out: a retry may carry new ones.
+ */
+export function purchaseOf(
+  orderDetail: OrderDetails,
+  products: CartItem[],
+  coupons: AppliedCoupon[],
+): string {
+  const kept = Object.entries(orderDetail).filter(([field]) => !PER_ATTEMPT.has(field));
+  return JSON.stringify([kept, products, coupons]);
 }

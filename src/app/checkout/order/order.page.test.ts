@@ -55,7 +55,11 @@ const METHODS = [
 
 type Answer = unknown | ((r: TransportRequest) => unknown);
 
-async function mount(answers: Record<string, Answer> = {}, extra: Provider[] = []) {
+async function mount(
+  answers: Record<string, Answer> = {},
+  extra: Provider[] = [],
+  cart: CartItem[] = [line(1, 1, 10), line(2, 2, 20)],
+) {
   const pay = fakePayments();
   // Failed requests are logged by status; the tests read the alerts instead.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -76,7 +80,7 @@ async function mount(answers: Record<string, Answer> = {}, extra: Provider[] = [
       return typeof a === 'function' ? a(r) : (a ?? { success: 1 });
     },
     (layer) => {
-      layer.storage.data.set('cartProducts', JSON.stringify([line(1, 1, 10), line(2, 2, 20)]));
+      layer.storage.data.set('cartProducts', JSON.stringify(cart));
       layer.storage.data.set('customerData', JSON.stringify({ customers_id: 7, email: 'd@shop.test' }));
     },
     [...pay.providers, ...extra],
@@ -100,10 +104,11 @@ async function mount(answers: Record<string, Answer> = {}, extra: Provider[] = [
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const flow = fixture.debugElement.injector.get(OrderFlow);
+  // Absent from a screen opened without a cart.
   const panel = fixture.debugElement.query(By.directive(PaymentPanelComponent))
-    .componentInstance as PaymentPanelComponent;
+    ?.componentInstance as PaymentPanelComponent;
   const braintree = fixture.debugElement.query(By.directive(BraintreePanelComponent))
-    .componentInstance as BraintreePanelComponent;
+    ?.componentInstance as BraintreePanelComponent;
   const text = (sel: string) => el.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const refresh = async () => {
     await flush();
@@ -277,6 +282,60 @@ describe('OrderPage placing the order', () => {
     expect(orders().length).toBe(2);
   });
 
+  it('one purchase keeps its key through refusals and failures; another purchase gets another', async () => {
+    const refusal = () => ({ success: 0, message: 'No' });
+    const lost = () => Promise.reject({ status: 0 });
+    const answers = [refusal, lost, refusal];
+    const { page, orders, choose } = await mount({ addtoorder: () => answers.shift()?.() ?? { success: 1 } });
+    await choose('cod');
+    const keyOf = (i: number) => orders()[i].headers['Idempotency-Key'];
+    await page.addOrder();
+    await page.addOrder();
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keyOf(1)).toBe(keyOf(0));
+    await page.getCoupon('TEN');
+    await page.addOrder();
+    expect(keyOf(2)).not.toBe(keyOf(0));
+    await choose('hyperpay');
+    await choose('cod');
+    await page.addOrder();
+    expect(keyOf(3)).toBe(keyOf(2));
+    // The consumer headers still go with it.
+    expect(orders()[3].headers['consumer-device-id']).toBe('device id of the app');
+  });
+
+  it('the busy indicator of the order goes once the thank-you screen is shown', async () => {
+    const { page, busy, nav } = await mount();
+    await page.addOrder();
+    await flush();
+    expect(nav).toEqual(['root thank-you']);
+    expect(busy).toEqual(['auto 5000', 'hide']);
+  });
+
+  it('card data typed for hyperpay do not travel with the cash order after its refusal', async () => {
+    const answers = [{ success: 0, message: 'Please check your card details.' }];
+    const { panel, orders, choose, page } = await mount({
+      addtoorder: () => answers.shift() ?? { success: 1 },
+    });
+    await choose('hyperpay');
+    await panel.hyperpayPayment({ number: '4111111111111111', month: '12', year: '2031', cvc: '007' });
+    await choose('cod');
+    await page.addOrder();
+    const cash = orders()[1].body as Record<string, unknown>;
+    expect(cash['payment_method']).toBe('cod');
+    for (const f of ['account_number', 'expiration_month', 'expiration_year', 'cvv2'])
+      expect(f in cash, f).toBe(false);
+  });
+
+  it('opened without a cart it shows nothing, asks for nothing and makes way for the cart', async () => {
+    const { page, el, nav, orders, layer } = await mount({}, [], []);
+    expect(nav).toEqual(['root /cart']);
+    expect(el.querySelector('app-payment-panel')).toBeNull();
+    await page.addOrder();
+    expect(orders()).toEqual([]);
+    expect(endpoints(layer)).not.toContain('getpaymentmethods');
+  });
+
   it('a second tap while the order is on its way sends nothing and every Continue is off', async () => {
     let answer!: (v: unknown) => void;
     const { page, orders, choose, el, refresh } = await mount({
@@ -318,9 +377,10 @@ describe('OrderPage payment methods', () => {
   });
 
   it('PayPal: sandbox ids and an amount cut to the decimals; the approval is the nonce', async () => {
-    const { panel, pay, orders, page } = await mount();
+    const { panel, pay, orders, page, busy } = await mount();
     await page.getCoupon('TEN');
     await page.getCoupon('SOLO');
+    busy.length = 0;
     await panel.paypalPayment();
     expect(pay.paypal.calls).toEqual(['init:pp-id:pp-id', 'prepare:PayPalEnvironmentSandbox']);
     expect(pay.paypal.payments[0]).toEqual({
@@ -332,6 +392,8 @@ describe('OrderPage payment methods', () => {
     expect((orders()[0].body as { nonce: unknown }).nonce).toEqual({
       response: { id: 'fake-pp-1', state: 'approved' },
     });
+    // The sheet's indicator goes once the sheet shows, before the order's own.
+    expect(busy).toEqual(['auto 2000', 'hide', 'auto 5000', 'hide']);
   });
 
   it.each([
@@ -392,27 +454,44 @@ describe('OrderPage Braintree', () => {
     expect(continueOff(el)).toBe(true);
   });
 
-  it('each control places one order per screen; a tokenize error goes to the error line', async () => {
-    const { choose, pay, el, text, orders, refresh } = await mount({
-      addtoorder: { success: 0, message: 'No' },
+  it('a tokenize error goes to the error line; a refused card can be tried again, a placed order not', async () => {
+    let refuse = true;
+    const { choose, pay, el, text, orders, refresh, alerts } = await mount({
+      addtoorder: () => (refuse ? { success: 0, message: 'The payment was declined.' } : { success: 1 }),
     });
     await choose('braintree_card');
     pay.braintree.tokenizeError = 'Card number is invalid';
     const form = el.querySelector('app-braintree-panel form') as HTMLFormElement;
-    form.dispatchEvent(new Event('submit'));
-    await refresh();
+    const submit = async () => {
+      form.dispatchEvent(new Event('submit'));
+      await refresh();
+    };
+    await submit();
     expect(text('[data-braintree-error]')).toBe('Card number is invalid');
+    expect(orders()).toEqual([]);
     pay.braintree.tokenizeError = null;
-    form.dispatchEvent(new Event('submit'));
-    await refresh();
-    form.dispatchEvent(new Event('submit'));
-    await refresh();
+    await submit();
+    expect(alerts).toEqual(['The payment was declined.']);
+    refuse = false;
+    await submit();
+    expect(orders().length).toBe(2);
+    await submit();
     pay.braintree.paypalCallback?.({ nonce: 'fake-bt-paypal-1' });
-    pay.braintree.paypalCallback?.({ nonce: 'fake-bt-paypal-2' });
     await refresh();
-    expect(orders().map((r) => (r.body as { nonce: string }).nonce)).toEqual([
-      'fake-bt-card-1',
-      'fake-bt-paypal-1',
-    ]);
+    expect(orders().length).toBe(2);
+  });
+
+  it('the PayPal button asks for the total of the moment: after a coupon, after its removal', async () => {
+    const { choose, pay, page } = await mount();
+    await choose('braintree_paypal');
+    const amount = () => pay.braintree.paypalSetup!.amount();
+    expect(amount()).toBe('37.00');
+    await page.getCoupon('FREE');
+    await page.getCoupon('TEN');
+    expect(amount()).toBe('29.00');
+    page.deleteCoupon('TEN');
+    page.deleteCoupon('FREE');
+    expect(amount()).toBe('37.00');
+    expect(pay.braintree.calls.filter((c) => c.startsWith('paypal')).length).toBe(1);
   });
 });

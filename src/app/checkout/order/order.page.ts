@@ -10,6 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { homePath } from '../../shell/layout-routes';
@@ -54,6 +55,15 @@ export class OrderPage {
   private readonly content = viewChild.required(IonContent);
 
   protected readonly home = homePath(this.config.homePage);
+  /**
+   * Opened without a cart: the browser's back from the thank-you screen, say. Such a screen would
+   * offer the old rates for no products, so it shows nothing and makes way for the cart.
+   */
+  protected readonly nothingToOrder = !this.flow.hasLines();
+
+  constructor() {
+    if (this.nothingToOrder) void inject(NavController).navigateRoot('/cart', { replaceUrl: true });
+  }
 
   getCoupon(code: string | null | undefined): Promise<void> {
     return this.flow.getCoupon(code);

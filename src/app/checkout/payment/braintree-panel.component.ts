@@ -3,12 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { ApiClient } from '../../core/api/api-client';
 import { generateBraintreeToken } from '../../core/api/order.api';
 import { LoadingService } from '../../core/loading/loading.service';
-import { LocalSettings } from '../../core/platform/local-settings';
 import { isTransportFailure } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { OrderFlow } from '../order/order-flow';
-import { paypalAmount } from '../order/order-rules';
 import { BraintreeClient, errorText, type BraintreeHandle } from './ports';
 
 /** Braintree's PayPal button and hosted card fields; both exist for the screen's life, shown or not. */
@@ -23,7 +21,6 @@ export class BraintreePanelComponent {
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   private readonly shared = inject(SharedService);
-  private readonly local = inject(LocalSettings);
   private readonly braintree = inject(BraintreeClient);
   protected readonly flow = inject(OrderFlow);
 
@@ -34,9 +31,6 @@ export class BraintreePanelComponent {
   protected readonly error = signal('');
   protected readonly fieldsReady = signal(false);
   private fields?: BraintreeHandle;
-  /** Each control places one order per screen at most. */
-  private paypalUsed = false;
-  private cardUsed = false;
 
   async getToken(): Promise<void> {
     this.loading.autoHide(2000);
@@ -56,21 +50,18 @@ export class BraintreePanelComponent {
 
   async braintreePaypal(token: string): Promise<void> {
     this.loading.autoHide(2000);
-    const decimals = parseInt(this.local.get('decimals') ?? '2', 10);
     try {
+      // The order screen places one order at most: a payment after it is ignored, one after a
+      // refusal is another attempt.
       await this.braintree.setupPaypal(
         token,
         {
           container: 'paypal-container',
           merchantName: 'Shop',
-          amount: paypalAmount(this.flow.totals().total, decimals),
+          amount: () => this.flow.payAmount(),
           currency: this.api.language().currency_code ?? 'USD',
         },
-        (method) => {
-          if (this.paypalUsed) return;
-          this.paypalUsed = true;
-          void this.flow.addOrder(method.nonce);
-        },
+        (method) => void this.flow.addOrder(method.nonce),
       );
     } catch {
       // The area stays empty; the card form reports the client's trouble.
@@ -104,8 +95,7 @@ export class BraintreePanelComponent {
     this.error.set('');
     try {
       const payload = await this.braintree.tokenize(this.fields);
-      if (this.cardUsed) return;
-      this.cardUsed = true;
+      // A refused card can be tried again; the alert of the refusal says why.
       void this.flow.addOrder(payload.nonce);
     } catch (e) {
       this.error.set(errorText(e));

@@ -30,7 +30,7 @@ export class BraintreeWebClient extends BraintreeClient {
         createOrder: () =>
           checkout.createPayment({
             flow: 'checkout',
-            amount: setup.amount,
+            amount: setup.amount(),
             currency: setup.currency,
             intent: 'capture',
           }),

@@ -24,6 +24,24 @@ let counter = 0;
 const nextId = () => `${Date.now().toString(36)}-${++counter}`;
 const digits = (text: string) => text.replace(/[\s-]/g, '');
 
+/** Asks the shopper to approve a payment or cancel it; true when approved. */
+async function approved(alerts: AlertController, message: string, shown?: () => void): Promise<boolean> {
+  const alert = await alerts.create({
+    header: 'PayPal (demo)',
+    message,
+    cssClass: 'demo-paypal-sheet',
+    backdropDismiss: false,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Approve', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  shown?.();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
 /** A sheet that asks the shopper to approve or cancel. */
 export class DemoPayPalSheet extends PayPalSheet {
   private clientId = '';
@@ -41,20 +59,9 @@ export class DemoPayPalSheet extends PayPalSheet {
       throw new Error('Unknown PayPal environment');
   }
 
-  async pay(payment: PayPalPayment): Promise<unknown> {
-    const alert = await this.alerts.create({
-      header: 'PayPal (demo)',
-      message: `${payment.description}: ${payment.amount} ${payment.currency}`,
-      cssClass: 'demo-paypal-sheet',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Approve', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') throw new Error('Payment cancelled');
+  async pay(payment: PayPalPayment, shown: () => void): Promise<unknown> {
+    const message = `${payment.description}: ${payment.amount} ${payment.currency}`;
+    if (!(await approved(this.alerts, message, shown))) throw new Error('Payment cancelled');
     return { response: { id: 'fake-pp-' + nextId(), state: 'approved', intent: payment.intent } };
   }
 }
@@ -78,8 +85,12 @@ interface DemoFields {
   inputs: HTMLInputElement[];
 }
 
-/** Plain inputs in place of Braintree's hosted fields, and a plain PayPal button. */
+/** Plain inputs in place of Braintree's hosted fields, and a plain PayPal button with its sheet. */
 export class DemoBraintree extends BraintreeClient {
+  constructor(private readonly alerts: AlertController) {
+    super();
+  }
+
   async setupPaypal(
     token: string,
     setup: BraintreePaypalSetup,
@@ -92,8 +103,11 @@ export class DemoBraintree extends BraintreeClient {
     button.type = 'button';
     button.className = 'demo-paypal-button';
     button.textContent = 'PayPal (demo)';
-    button.setAttribute('aria-label', `Pay ${setup.amount} ${setup.currency} with PayPal (demo)`);
-    button.addEventListener('click', () => onPayment({ nonce: 'fake-bt-paypal-' + nextId() }));
+    // As PayPal's own button does, the sheet asks for the amount when it opens.
+    button.addEventListener('click', async () => {
+      const message = `${setup.merchantName}: ${setup.amount()} ${setup.currency}`;
+      if (await approved(this.alerts, message)) onPayment({ nonce: 'fake-bt-paypal-' + nextId() });
+    });
     box.replaceChildren(button);
   }
 

@@ -17,11 +17,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiClient } from '../../core/api/api-client';
 import { getPaymentMethods, type PaymentMethod } from '../../core/api/order.api';
 import { LoadingService } from '../../core/loading/loading.service';
-import { LocalSettings } from '../../core/platform/local-settings';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { OrderFlow } from '../order/order-flow';
-import { BRAINTREE, offeredMethods, paypalAmount, providerKeys, type CardForm } from '../order/order-rules';
+import { BRAINTREE, offeredMethods, providerKeys, type CardForm } from '../order/order-rules';
 import { BraintreePanelComponent } from './braintree-panel.component';
 import { CardFormComponent } from './card-form.component';
 import { CardTokens, PayPalSheet, errorText } from './ports';
@@ -48,7 +47,6 @@ export class PaymentPanelComponent implements OnInit {
   private readonly api = inject(ApiClient);
   private readonly shared = inject(SharedService);
   private readonly loading = inject(LoadingService);
-  private readonly local = inject(LocalSettings);
   private readonly paypal = inject(PayPalSheet);
   private readonly stripe = inject(CardTokens);
   protected readonly flow = inject(OrderFlow);
@@ -103,12 +101,16 @@ export class PaymentPanelComponent implements OnInit {
     }
     let approved: unknown;
     try {
-      approved = await this.paypal.pay({
-        amount: paypalAmount(this.flow.totals().total, parseInt(this.local.get('decimals') ?? '2', 10)),
-        currency: this.api.language().currency_code ?? 'USD',
-        description: 'cart Payment',
-        intent: 'sale',
-      });
+      approved = await this.paypal.pay(
+        {
+          amount: this.flow.payAmount(),
+          currency: this.api.language().currency_code ?? 'USD',
+          description: 'cart Payment',
+          intent: 'sale',
+        },
+        // The timed indicator would cover the sheet the shopper has to use.
+        () => this.loading.hide(),
+      );
     } catch {
       void this.shared.showAlert('Error or render dialog closed without being successful');
       return;
@@ -132,13 +134,8 @@ export class PaymentPanelComponent implements OnInit {
     await this.flow.addOrder(token.id);
   }
 
+  /** The card goes with this attempt only, never into the working copy that other methods send. */
   async hyperpayPayment(card: CardForm): Promise<void> {
-    this.flow.update({
-      account_number: card.number,
-      expiration_month: card.month,
-      expiration_year: card.year,
-      cvv2: card.cvc,
-    });
-    await this.flow.addOrder('null');
+    await this.flow.addOrder('null', card);
   }
 }

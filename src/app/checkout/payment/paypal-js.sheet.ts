@@ -15,7 +15,7 @@ export class PayPalJsSheet extends PayPalSheet {
     this.environment = environment === 'PayPalEnvironmentSandbox' ? 'sandbox' : 'production';
   }
 
-  async pay(payment: PayPalPayment): Promise<unknown> {
+  async pay(payment: PayPalPayment, shown: () => void): Promise<unknown> {
     const paypal: PayPalNamespace | null = await loadScript({
       clientId: this.environment === 'sandbox' ? this.ids.sandbox : this.ids.production,
       currency: payment.currency,
@@ -51,7 +51,7 @@ export class PayPalJsSheet extends PayPalSheet {
             onError: (e) => reject(e),
           })
           .render(slot)
-          .catch(reject);
+          .then(shown, reject);
       });
     } finally {
       overlay.remove();

@@ -20,8 +20,11 @@ export abstract class PayPalSheet {
   abstract init(clientIds: PayPalClientIds): Promise<void>;
   /** "PayPalEnvironmentSandbox" or "PayPalEnvironmentProduction". */
   abstract prepare(environment: string, configuration: object): Promise<void>;
-  /** Resolves once the shopper approved; rejects when the sheet failed or was closed. */
-  abstract pay(payment: PayPalPayment): Promise<unknown>;
+  /**
+   * Resolves once the shopper approved; rejects when the sheet failed or was closed. `shown` is
+   * called once the sheet is on screen.
+   */
+  abstract pay(payment: PayPalPayment, shown: () => void): Promise<unknown>;
 }
 
 /** Card data are texts: leading zeros and long numbers must survive. */
@@ -42,7 +45,8 @@ export interface BraintreePaypalSetup {
   /** Id of the element the PayPal button is drawn into. */
   container: string;
   merchantName: string;
-  amount: string;
+  /** Asked when the shopper opens PayPal: the order's total may have changed since the set-up. */
+  amount: () => string;
   currency: string;
 }
 

@@ -27,8 +27,8 @@ class LivePayPalSheet extends PayPalSheet {
   async prepare(environment: string, configuration: object): Promise<void> {
     return (await this.load()).prepare(environment, configuration);
   }
-  async pay(payment: PayPalPayment): Promise<unknown> {
-    return (await this.load()).pay(payment);
+  async pay(payment: PayPalPayment, shown: () => void): Promise<unknown> {
+    return (await this.load()).pay(payment, shown);
   }
 }
 
@@ -73,6 +73,9 @@ export function providePayments(): Provider[] {
       useFactory: () => (demo() ? new DemoPayPalSheet(inject(AlertController)) : new LivePayPalSheet()),
     },
     { provide: CardTokens, useFactory: () => (demo() ? new DemoCardTokens() : new LiveCardTokens()) },
-    { provide: BraintreeClient, useFactory: () => (demo() ? new DemoBraintree() : new LiveBraintree()) },
+    {
+      provide: BraintreeClient,
+      useFactory: () => (demo() ? new DemoBraintree(inject(AlertController)) : new LiveBraintree()),
+    },
   ];
 }

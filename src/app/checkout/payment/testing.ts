@@ -4,6 +4,7 @@ import {
   CardTokens,
   PayPalSheet,
   type BraintreeHandle,
+  type BraintreePaypalSetup,
   type PayPalClientIds,
   type PayPalPayment,
   type StripeCard,
@@ -23,9 +24,10 @@ export class FakePayPalSheet extends PayPalSheet {
     this.calls.push('prepare:' + environment);
     if (this.fail === 'prepare') throw new Error('prepare');
   }
-  async pay(payment: PayPalPayment): Promise<unknown> {
+  async pay(payment: PayPalPayment, shown: () => void): Promise<unknown> {
     this.payments.push(payment);
     if (this.fail === 'pay') throw new Error('cancelled');
+    shown();
     return { response: { id: 'fake-pp-1', state: 'approved' } };
   }
 }
@@ -50,12 +52,14 @@ export class FakeBraintree extends BraintreeClient {
   failFields = false;
   tokenizeError: string | null = null;
   paypalCallback?: (m: { nonce: string }) => void;
+  paypalSetup?: BraintreePaypalSetup;
   async setupPaypal(
     token: string,
-    _setup: unknown,
+    setup: BraintreePaypalSetup,
     onPayment: (m: { nonce: string }) => void,
   ): Promise<void> {
     this.calls.push('paypal:' + token);
+    this.paypalSetup = setup;
     this.paypalCallback = onPayment;
   }
   async createClient(token: string): Promise<BraintreeHandle> {

@@ -70,8 +70,14 @@ export class ApiClient {
     return id === undefined ? {} : { customers_id: id };
   }
 
-  async post<T>(endpoint: string, body: object, member = 'data', isList = false): Promise<ApiResult<T>> {
-    return unwrap<T>(await this.config.postHttp<ApiResponse>(endpoint, body), member, isList);
+  async post<T>(
+    endpoint: string,
+    body: object,
+    member = 'data',
+    isList = false,
+    headers: Record<string, string> = {},
+  ): Promise<ApiResult<T>> {
+    return unwrap<T>(await this.config.postHttp<ApiResponse>(endpoint, body, headers), member, isList);
   }
 
   async get<T>(endpoint: string, member = 'data', isList = false): Promise<ApiResult<T>> {

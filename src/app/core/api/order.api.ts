@@ -101,8 +101,12 @@ export function generateBraintreeToken(api: ApiClient): Promise<ApiResult<string
   return api.get<string>('generatebraintreetoken', 'token');
 }
 
-export function addToOrder(api: ApiClient, order: OrderRequest): Promise<ApiResult<unknown>> {
-  return api.post<unknown>('addtoorder', order);
+/**
+ * Places the order. Every attempt at one purchase carries the same `key`, so that a backend which
+ * knows the header answers a repeat with the order it already placed instead of placing another.
+ */
+export function addToOrder(api: ApiClient, order: OrderRequest, key: string): Promise<ApiResult<unknown>> {
+  return api.post<unknown>('addtoorder', order, 'data', false, { 'Idempotency-Key': key });
 }
 
 /** The signed-in customer's whole order history. */

@@ -126,12 +126,23 @@ export class ConfigService {
     return this.send<T>('GET', endpoint);
   }
 
-  postHttp<T = ApiResponse>(endpoint: string, body: object): Promise<T> {
-    return this.send<T>('POST', endpoint, body);
+  /** `headers` go beside the consumer headers, which they cannot replace. */
+  postHttp<T = ApiResponse>(
+    endpoint: string,
+    body: object,
+    headers: Record<string, string> = {},
+  ): Promise<T> {
+    return this.send<T>('POST', endpoint, body, headers);
   }
 
-  private async send<T>(method: 'GET' | 'POST', endpoint: string, body?: object): Promise<T> {
+  private async send<T>(
+    method: 'GET' | 'POST',
+    endpoint: string,
+    body?: object,
+    extra: Record<string, string> = {},
+  ): Promise<T> {
     const headers = {
+      ...extra,
       'consumer-key': this.consumerKey,
       'consumer-secret': this.consumerSecret,
       'consumer-nonce': String(Date.now()),
