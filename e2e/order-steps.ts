@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { api, idle, shown } from './catalogue-steps.ts';
 import { type Backend, consumerHeaders, openApp, requestsTo, settle, SITE } from './harness.ts';
-import { closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
+import { animationsDone, closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
 import { withStoredCart } from './checkout-steps.ts';
 
 export interface Line {
@@ -195,7 +195,7 @@ export async function removeCoupon(page: Page, code: string): Promise<void> {
 export async function takeAlert(page: Page): Promise<string> {
   const alert = page.locator('ion-alert:not(.select-alert):not(.demo-paypal-sheet)').last();
   await alert.locator('.alert-message').waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   const text = (await alert.locator('.alert-message').innerText()).trim();
   await alert.locator('button', { hasText: /^ok$/i }).click();
   await alert.waitFor({ state: 'detached' });
@@ -211,7 +211,12 @@ export async function choosePayment(page: Page, name: string): Promise<void> {
   await alert.locator('button', { hasText: /^ok$/i }).click();
   await alert.waitFor({ state: 'detached' });
   // The screen scrolls the chosen method's control into view 300 ms later.
-  await page.waitForTimeout(700);
+  await page.waitForFunction(() => {
+    const content = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
+    const scroller = content?.shadowRoot?.querySelector('.inner-scroll');
+    return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  });
+  await animationsDone(page);
 }
 
 const exactly = (text: string) => new RegExp('^\\s*' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$');
@@ -220,7 +225,7 @@ const exactly = (text: string) => new RegExp('^\\s*' + text.replace(/[.*+?^${}()
 export async function paypalSheet(page: Page, choice: 'Approve' | 'Cancel'): Promise<void> {
   const sheet = page.locator('ion-alert.demo-paypal-sheet');
   await sheet.locator('button', { hasText: choice }).waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await sheet.locator('button', { hasText: choice }).click();
   await sheet.waitFor({ state: 'detached' });
 }
