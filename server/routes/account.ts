@@ -3,7 +3,7 @@ import { NOT_ALLOWED, named, ownsNamedCustomer, type Deps, type Handler } from '
 import { createResetToken, hashPassword, sha256Hex, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { LIMITS, cappedText } from '../input.ts';
-import { TOO_MANY_ATTEMPTS } from '../throttle.ts';
+import { AttemptGate, TOO_MANY_ATTEMPTS } from '../throttle.ts';
 import { resetMail } from './password-reset.ts';
 
 const MIN_PASSWORD = 6;
@@ -43,30 +43,32 @@ function findByEmail(db: Db, email: string): CustomerRow | undefined {
 }
 
 export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Record<string, Handler> {
+  const loginGate = new AttemptGate();
   return {
     processlogin: async (req) => {
       const email = cappedText(req.input.email, LIMITS.email);
       const password = cappedText(req.input.password, LIMITS.password, { trim: false });
-      // An address's attempt counts from its start until it turns out right,
-      // so guesses sent all at once can't slip past the limit. A client's
-      // count takes only the failures: many shoppers may share one network address.
-      const address = email.toLowerCase();
-      const underAddress = await throttles.loginPerAddress.take(address);
-      if (!underAddress || !(await throttles.loginPerClient.allows(req.client))) {
-        await throttles.loginPerAddress.refund(address);
-        return TOO_MANY;
+      // Only failures count, against the address from any client and against
+      // the client to any address (many shoppers may share one network address).
+      const pass = await loginGate.enter([
+        [throttles.loginPerAddress, email.toLowerCase()],
+        [throttles.loginPerClient, req.client],
+      ]);
+      if (!pass) return TOO_MANY;
+      let failed = false;
+      try {
+        const customer = email ? findByEmail(db, email) : undefined;
+        // Unknown addresses go through the same hashing work as known ones.
+        const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
+        if (!ok || !customer) {
+          failed = true;
+          return { success: 0, message: 'Invalid email or password' };
+        }
+        req.startSession(customer.id);
+        return { success: 1, data: [customerRecord(customer)], message: 'Login successful' };
+      } finally {
+        await pass.settle(failed);
       }
-
-      const customer = email ? findByEmail(db, email) : undefined;
-      // Unknown addresses go through the same hashing work as known ones.
-      const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
-      if (!ok || !customer) {
-        await throttles.loginPerClient.take(req.client);
-        return { success: 0, message: 'Invalid email or password' };
-      }
-      await throttles.loginPerAddress.refund(address);
-      req.startSession(customer.id);
-      return { success: 1, data: [customerRecord(customer)], message: 'Login successful' };
     },
 
     // Ends the session of the request's cookie; answers alike with or without one.
