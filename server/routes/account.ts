@@ -1,12 +1,18 @@
 // Login, logout, registration, password reset requests and device registration.
 import { NOT_ALLOWED, named, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
-import { createResetToken, hashPassword, sha256Hex, verifyPassword } from '../auth.ts';
+import {
+  PASSWORD_LENGTH,
+  createResetToken,
+  hashPassword,
+  passwordFit,
+  sha256Hex,
+  verifyPassword,
+} from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { LIMITS, cappedText } from '../input.ts';
 import { AttemptGate, TOO_MANY_ATTEMPTS } from '../throttle.ts';
 import { resetMail } from './password-reset.ts';
 
-const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A row of the customers table. */
@@ -47,7 +53,7 @@ export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Reco
   return {
     processlogin: async (req) => {
       const email = cappedText(req.input.email, LIMITS.email);
-      const password = cappedText(req.input.password, LIMITS.password, { trim: false });
+      const password = cappedText(req.input.password, PASSWORD_LENGTH.max, { trim: false });
       // Only failures count, against the address from any client and against
       // the client to any address (many shoppers may share one network address).
       const pass = await loginGate.enter([
@@ -82,12 +88,12 @@ export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Reco
       const first = cappedText(req.input.customers_firstname, LIMITS.name);
       const last = cappedText(req.input.customers_lastname, LIMITS.name);
       const email = cappedText(req.input.email, LIMITS.email);
-      const password = cappedText(req.input.password, LIMITS.password, { trim: false });
+      const password = cappedText(req.input.password, PASSWORD_LENGTH.max, { trim: false });
       const phone = cappedText(req.input.customers_telephone, LIMITS.phone);
       if (!first || !last || !email || !password || !phone)
         return { success: 0, message: 'Please fill in all fields' };
       if (!EMAIL.test(email)) return { success: 0, message: 'Please enter a valid email address' };
-      if (password.length < MIN_PASSWORD)
+      if (passwordFit(password) === 'short')
         return { success: 0, message: 'Password must be at least 6 characters' };
       if (findByEmail(db, email)) return { success: 0, message: 'This email address is already registered' };
 

@@ -1,14 +1,12 @@
 // The signed-in customer's own profile and the notification switch.
 import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
-import { hashPassword, verifyPassword } from '../auth.ts';
+import { hashPassword, passwordFit, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { asInt, asText } from '../input.ts';
 import { customerRecord, type CustomerRow } from './account.ts';
 
-const MIN_PASSWORD = 6;
 const MAX_NAME = 100;
 const MAX_PHONE = 32;
-const MAX_PASSWORD = 200;
 const MAX_DEVICE_ID = 500;
 
 /** The calendar day a birth date text starts with, or '' when it starts with none. */
@@ -62,11 +60,11 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       let hash = me.password_hash;
       if (current !== '' || next !== '') {
         if (current === '' || next === '') return { success: 0, message: 'Please enter both passwords' };
-        if (current.length > MAX_PASSWORD || next.length > MAX_PASSWORD)
+        if (passwordFit(current) === 'long' || passwordFit(next) === 'long')
           return { success: 0, message: 'Password is too long' };
         if (!(await verifyPassword(current, me.password_hash)))
           return { success: 0, message: 'Your current password is not correct' };
-        if (next.length < MIN_PASSWORD)
+        if (passwordFit(next) === 'short')
           return { success: 0, message: 'Password must be at least 6 characters' };
         hash = await hashPassword(next);
       }
