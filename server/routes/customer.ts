@@ -1,6 +1,6 @@
 // The signed-in customer's own profile and the notification switch.
 import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
-import { hashPassword, passwordFit, verifyPassword } from '../auth.ts';
+import { hashPassword, passwordFit, replacePassword, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { asInt, asText } from '../input.ts';
 import { customerRecord, type CustomerRow } from './account.ts';
@@ -57,7 +57,7 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       const me = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(req.customerId) as
         CustomerRow | undefined;
       if (!me) return NOT_ALLOWED;
-      let hash = me.password_hash;
+      let hash: string | null = null;
       if (current !== '' || next !== '') {
         if (current === '' || next === '') return { success: 0, message: 'Please enter both passwords' };
         if (passwordFit(current) === 'long' || passwordFit(next) === 'long')
@@ -68,10 +68,19 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
           return { success: 0, message: 'Password must be at least 6 characters' };
         hash = await hashPassword(next);
       }
-      stmt(
-        db,
-        'UPDATE customers SET first_name = ?, last_name = ?, phone = ?, dob = ?, password_hash = ? WHERE id = ?',
-      ).run(first, last, phone, dob, hash, me.id);
+      db.transaction(() => {
+        stmt(db, 'UPDATE customers SET first_name = ?, last_name = ?, phone = ?, dob = ? WHERE id = ?').run(
+          first,
+          last,
+          phone,
+          dob,
+          me.id,
+        );
+        if (hash !== null) replacePassword(db, me.id, hash);
+      })();
+      // A new password ends every session of the customer, so a cookie taken
+      // from another device stops working; this one goes on in a fresh session.
+      if (hash !== null) req.startSession(me.id);
       const saved = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(me.id) as CustomerRow;
       return { success: 1, data: [customerRecord(saved)], message: 'Your profile has been updated' };
     },
