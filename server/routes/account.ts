@@ -1,5 +1,5 @@
 // Login, logout, registration, password reset requests and device registration.
-import { NOT_ALLOWED, named, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
+import { NOT_ALLOWED, named, ownsNamedCustomer, type ApiRequest, type Deps, type Handler } from '../api.ts';
 import {
   PASSWORD_LENGTH,
   createResetToken,
@@ -46,6 +46,19 @@ const TOO_MANY = { success: 0, message: TOO_MANY_ATTEMPTS } as const;
 
 function findByEmail(db: Db, email: string): CustomerRow | undefined {
   return stmt(db, 'SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+}
+
+/**
+ * Whether the caller may act for a device: one registered to a customer stays
+ * theirs, unless `signingIn` (a customer acting on the very client that
+ * registered it: a shared phone). A device bound to nobody, or not yet
+ * registered, is anyone's.
+ */
+export function mayActForDevice(db: Db, deviceId: string, req: ApiRequest, signingIn: boolean): boolean {
+  const bound = stmt(db, 'SELECT customer_id, client_hash FROM devices WHERE device_id = ?').get(deviceId) as
+    { customer_id: number | null; client_hash: string | null } | undefined;
+  if (bound?.customer_id == null || bound.customer_id === req.customerId) return true;
+  return signingIn && bound.client_hash === sha256Hex(req.clientToken());
 }
 
 export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Record<string, Handler> {
@@ -151,14 +164,8 @@ export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Reco
       };
       // The body names the session's customer (checked above) or nobody.
       const customer = named(req.input.customers_id) ? req.customerId : null;
+      if (!mayActForDevice(db, deviceId, req, customer !== null)) return NOT_ALLOWED;
       const client = sha256Hex(req.clientToken());
-      const bound = stmt(db, 'SELECT customer_id, client_hash FROM devices WHERE device_id = ?').get(
-        deviceId,
-      ) as { customer_id: number | null; client_hash: string | null } | undefined;
-      // A device bound to someone else stays theirs, unless a customer signs
-      // in on the very client that registered it (a shared phone).
-      const someoneElses = bound?.customer_id != null && bound.customer_id !== req.customerId;
-      if (someoneElses && !(customer !== null && bound.client_hash === client)) return NOT_ALLOWED;
       stmt(
         db,
         `INSERT INTO devices (device_id, customer_id, client_hash, device_model, device_type, device_os, manufacturer, ram, processor, location, updated_at)

@@ -3,7 +3,7 @@ import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.
 import { hashPassword, passwordFit, replacePassword, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { asInt, asText } from '../input.ts';
-import { customerRecord, type CustomerRow } from './account.ts';
+import { customerRecord, mayActForDevice, type CustomerRow } from './account.ts';
 
 const MAX_NAME = 100;
 const MAX_PHONE = 32;
@@ -92,6 +92,8 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       const raw = req.input.device_id;
       const device = raw === null || raw === undefined ? '' : asText(raw).trim();
       if (device.length > MAX_DEVICE_ID) return { success: 0, message: 'Invalid device id' };
+      // Only the caller's own device, by the rule of its registration.
+      if (device && !mayActForDevice(db, device, req, req.customerId !== null)) return NOT_ALLOWED;
       const subject = device
         ? 'device:' + device
         : req.customerId !== null
