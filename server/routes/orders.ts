@@ -4,7 +4,7 @@ import { NOT_ALLOWED, ownsNamedCustomer, type ApiRequest, type Deps, type Handle
 import { stmt } from '../db.ts';
 import { asInt, asText, type Input } from '../input.ts';
 import { money } from '../money.ts';
-import { ORDER_MESSAGES, checkOrder } from '../order-check.ts';
+import { ORDER_MESSAGES, checkOrder, type Checked } from '../order-check.ts';
 import {
   activeMethod,
   countCouponUse,
@@ -14,6 +14,7 @@ import {
   keepOrderKey,
   orderOfKey,
   paymentMethods,
+  type OrderRecord,
 } from '../orders-db.ts';
 import { takeStock } from '../stock.ts';
 
@@ -135,6 +136,41 @@ const placed = (id: number) => ({
   message: 'Order has been placed successfully.',
 });
 
+type Placed = Extract<Checked, { ok: true }>;
+
+/** The order as "getorders" gives it back, every amount in cents. */
+function orderRecord(input: Input, checked: Placed, paymentName: string): OrderRecord {
+  const side = (prefix: string) =>
+    Object.fromEntries(
+      [...ADDRESS_FIELDS, ...CONTACT_FIELDS].map((f) => [`${prefix}_${f}`, text(input[`${prefix}_${f}`])]),
+    );
+  const comments = text(input.comments);
+  return {
+    ...side('delivery'),
+    ...side('billing'),
+    email: text(input.email),
+    customers_name: text(input.customers_name),
+    delivery_name: text(input.delivery_name),
+    customers_telephone: text(input.customers_telephone),
+    shipping_method: text(input.shipping_method),
+    shipping_lines: [{ name: text(input.shipping_method), cost: money(checked.shipping) }],
+    shipping_cost: money(checked.shipping),
+    total_tax: checked.tax,
+    payment_method: paymentName,
+    customer_comments: comments === '' ? null : comments,
+    admin_comments: '',
+    coupons: checked.couponDiscounts.map((c) => ({ code: c.code, amount: money(c.amount) })),
+    data: checked.lines.map((l) => ({
+      products_id: l.products_id,
+      products_name: l.products_name,
+      products_price: money(l.price),
+      products_quantity: l.customers_basket_quantity,
+      final_price: money(l.total),
+      attributes: l.attributes,
+    })),
+  };
+}
+
 /** Thrown inside the order's transaction, which undoes the order and the stock taken so far. */
 class OutOfStock extends Error {}
 
@@ -195,44 +231,13 @@ export function orderEndpoints({ db }: Deps): Record<string, Handler> {
         const paid = checkPayment(method, input, req.nowMs);
         if (!paid.ok) return { success: 0, message: paid.message };
 
-        const side = (prefix: string) =>
-          Object.fromEntries(
-            [...ADDRESS_FIELDS, ...CONTACT_FIELDS].map((f) => [
-              `${prefix}_${f}`,
-              text(input[`${prefix}_${f}`]),
-            ]),
-          );
-        const comments = text(input.comments);
         const id = insertOrder(db, {
           customerId,
           status: 'Pending',
           price: money(checked.total),
           nowMs: req.nowMs,
           cardLast4: paid.last4,
-          record: {
-            ...side('delivery'),
-            ...side('billing'),
-            email: text(input.email),
-            customers_name: text(input.customers_name),
-            delivery_name: text(input.delivery_name),
-            customers_telephone: text(input.customers_telephone),
-            shipping_method: text(input.shipping_method),
-            shipping_lines: [{ name: text(input.shipping_method), cost: money(checked.shipping) }],
-            shipping_cost: money(checked.shipping),
-            total_tax: checked.tax,
-            payment_method: offered.name,
-            customer_comments: comments === '' ? null : comments,
-            admin_comments: '',
-            coupons: checked.couponDiscounts.map((c) => ({ code: c.code, amount: money(c.amount) })),
-            data: checked.lines.map((l) => ({
-              products_id: l.products_id,
-              products_name: l.products_name,
-              products_price: money(l.price),
-              products_quantity: l.customers_basket_quantity,
-              final_price: money(l.total),
-              attributes: l.attributes,
-            })),
-          },
+          record: orderRecord(input, checked, offered.name),
         });
         for (const l of checked.lines)
           if (!takeStock(db, l.products_id, l.combination, l.customers_basket_quantity))
