@@ -23,7 +23,8 @@ export interface LoggedRequest {
 
 export interface Fault {
   endpoint: string;
-  kind: 'status500' | 'nonjson' | 'refuse' | 'delay';
+  /** `delay` holds the request back before it is handled; `late` handles it, then holds back the answer. */
+  kind: 'status500' | 'nonjson' | 'refuse' | 'delay' | 'late';
   ms?: number;
   times?: number;
 }

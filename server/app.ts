@@ -33,7 +33,7 @@ import { newsEndpoints } from './routes/news.ts';
 import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
-import { orderEndpoints, rateServiceQuote } from './routes/orders.ts';
+import { orderEndpoints } from './routes/orders.ts';
 import { customerEndpoints } from './routes/customer.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
@@ -212,7 +212,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...customerEndpoints(deps),
     ...addressEndpoints(deps),
     ...checkoutEndpoints(deps),
-    ...orderEndpoints(deps, rateServiceQuote(checkoutEndpoints(deps).getrate)),
+    ...orderEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.
@@ -258,6 +258,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       endpoint,
       method,
       input,
+      headers: req.headers,
       customerId: sessionCustomer(db, cookie, now()),
       nowMs: now(),
       client: req.ip,
@@ -282,7 +283,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       },
     };
     try {
-      return await handler(apiReq);
+      const answer = await handler(apiReq);
+      // The work is done and stored; only the answer is held back, as on a slow network.
+      if (fault?.kind === 'late') await new Promise((r) => setTimeout(r, fault.ms));
+      return answer;
     } catch (err) {
       if (err instanceof Refusal) return { success: 0, message: err.message };
       throw err;
