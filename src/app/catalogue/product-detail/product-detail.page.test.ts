@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Product, ProductOption } from '../../core/models';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { Events } from '../../core/platform/events';
+import { HandOverStore } from '../../core/shared/hand-over.store';
 import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
 import { aProduct, catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
@@ -28,6 +29,12 @@ const twoOptions = () => [
   ]),
 ];
 
+/** Hands the products over as the screens before this one do. */
+function handOver(products: Product[]): void {
+  const store = TestBed.inject(HandOverStore);
+  for (const p of products) store.append(p);
+}
+
 function open(
   handed: Product[],
   id: string,
@@ -35,7 +42,7 @@ function open(
 ) {
   const recorded = catalogueTestBed(respond, undefined, [routeWith({ id })]);
   const shared = TestBed.inject(SharedService);
-  shared.singleProductPageData.push(...handed);
+  handOver(handed);
   const page = TestBed.runInInjectionContext(() => new ProductDetailPage());
   page.ngOnInit();
   return { ...recorded, shared, page };
@@ -278,7 +285,7 @@ describe('ProductDetailPage drawn', () => {
       routeWith({ id: '1' }),
     ]);
     const shared = TestBed.inject(SharedService);
-    shared.singleProductPageData.push(...handed);
+    handOver(handed);
     vi.spyOn(shared, 'toast').mockResolvedValue();
     const fixture = TestBed.createComponent(ProductDetailPage);
     const el = fixture.nativeElement as HTMLElement;
@@ -326,7 +333,7 @@ describe('ProductDetailPage photos', () => {
     [[{ image: 'images/2.svg' }, { image: 'images/3.svg' }], 3],
   ])('with further photos %o the pager shows %s dots, one also for a single photo', (images, dots) => {
     catalogueTestBed(() => ({ success: 1, stock: 5 }), undefined, [routeWith({ id: '1' })]);
-    TestBed.inject(SharedService).singleProductPageData.push(aProduct({ products_id: 1, images }));
+    handOver([aProduct({ products_id: 1, images })]);
     const fixture = TestBed.createComponent(ProductDetailPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -22,11 +22,12 @@ import { arrowBack, heart, heartOutline, list, shareSocial, timeOutline } from '
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ApiClient } from '../../core/api/api-client';
-import { getAllProducts, getQuantity } from '../../core/api/catalogue.api';
+import { getQuantity, productById } from '../../core/api/catalogue.api';
 import type { CartAttribute, Product, ProductOption, ProductOptionValue } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { PhotoViewer } from '../../core/platform/photo-viewer';
 import { ShareSheet, WebBrowser } from '../../core/platform/shell-plugins';
+import { HandOverStore } from '../../core/shared/hand-over.store';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue, toAmount, type NumberLike } from '../../core/values';
@@ -93,6 +94,7 @@ export class ProductDetailPage implements OnInit {
   /** Where the back button leads when the page has nothing below it, as after a reload. */
   protected readonly homePath = homePath;
   private readonly shared = inject(SharedService);
+  private readonly handOver = inject(HandOverStore);
   private readonly loading = inject(LoadingService);
   private readonly api = inject(ApiClient);
   private readonly nav = inject(NavController);
@@ -133,9 +135,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   getProductData(id: string): Product | undefined {
-    const list = this.shared.singleProductPageData;
-    for (let i = list.length - 1; i >= 0; i--) if (sameValue(list[i].products_id, id)) return list[i];
-    return undefined;
+    return this.handOver.find(id);
   }
 
   private take(record: Product): void {
@@ -157,7 +157,7 @@ export class ProductDetailPage implements OnInit {
   /** Opened without a hand-over entry (a reload of this address): ask the backend for the product. */
   private fetchProduct(): void {
     this.fetching.set(true);
-    getAllProducts(this.api, { products_id: this.pId }).then(
+    productById(this.api, this.pId).then(
       (result) => {
         this.fetching.set(false);
         const first = result.data?.[0];
