@@ -3,15 +3,12 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, heart, heartOutline } from 'ionicons/icons';
-import { ApiClient } from '../../core/api/api-client';
-import { getAllProducts } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
-import { LoadingService } from '../../core/loading/loading.service';
 import type { Placeholder, Product } from '../../core/models';
 import { onEvent } from '../../core/platform/events';
+import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
@@ -39,9 +36,7 @@ const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
 export class ProductComponent {
   protected readonly config = inject(ConfigService);
   protected readonly shared = inject(SharedService);
-  private readonly api = inject(ApiClient);
-  private readonly loading = inject(LoadingService);
-  private readonly nav = inject(NavController);
+  private readonly handOver = inject(ProductHandOver);
   private readonly likedRecords = inject(LikedRecords);
   private readonly wishList = inject(WishListToggle);
 
@@ -106,30 +101,12 @@ export class ProductComponent {
     const p = this.record();
     if (!p) return;
     if (this.type() === 'flash') {
-      this.openFlashProduct(p);
+      // A flash card opens the product as the backend has it now, not the copy of its list.
+      void this.handOver.openById(p.products_id, 'flashsale');
       return;
     }
-    this.shared.singleProductPageData.push(p);
-    void this.nav.navigateForward(['product-detail', String(p.products_id)]);
+    this.handOver.open(p);
     if (this.type() !== 'recent') this.shared.addToRecent(p);
-  }
-
-  /** A flash card opens the product as the backend has it now, not the copy of its list. */
-  private openFlashProduct(p: Product): void {
-    this.loading.show();
-    getAllProducts(this.api, { products_id: p.products_id }, { type: 'flashsale' }).then(
-      (result) => {
-        this.loading.hide();
-        const fresh = result.data?.[0];
-        if (!result.ok || !fresh) return;
-        this.shared.singleProductPageData.push(fresh);
-        void this.nav.navigateForward(['product-detail', String(p.products_id)]);
-      },
-      (failure: { status?: number }) => {
-        this.loading.hide();
-        console.log('flash product not loaded', failure?.status);
-      },
-    );
   }
 
   addToCart(): void {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../api/api-client';
+import type { CustomerOrder } from '../api/order.api';
 import { likeProduct, processLogout, registerDevices, unlikeProduct } from '../api/account.api';
 import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
@@ -23,6 +24,7 @@ import { sameValue } from '../values';
 import { optionsPrice } from './cart-rules';
 import { CartStore } from './cart.store';
 import { CustomerStore } from './customer.store';
+import { HandOverStore } from './hand-over.store';
 import { LabelsStore } from './labels.store';
 import { NoticesService } from './notices.service';
 import { RecentStore } from './recent.store';
@@ -50,15 +52,13 @@ export class SharedService {
   private readonly customer = inject(CustomerStore);
   private readonly recent = inject(RecentStore);
   private readonly cart = inject(CartStore);
+  private readonly handOver = inject(HandOverStore);
 
   wishList: Product[] = [];
   orderDetails: OrderDetails = newOrderDetails();
-  singleProductPageData: Product[] = [];
   tempdata: Record<string, unknown> = {};
   /** The country or zone picker while one is open. */
   currentOpenedModel: unknown = null;
-  myOrderDetialPageData: unknown;
-  singlePostData: unknown;
   splashScreenHide = false;
 
   constructor() {
@@ -86,6 +86,25 @@ export class SharedService {
   }
   set customerData(record: Customer) {
     void this.customer.replace(record);
+  }
+
+  // ---- records handed to the next screen ----
+
+  /** Appended to through `ProductHandOver` only. */
+  get singleProductPageData(): readonly Product[] {
+    return this.handOver.products();
+  }
+  get myOrderDetialPageData(): Readonly<CustomerOrder> | undefined {
+    return this.handOver.order();
+  }
+  set myOrderDetialPageData(order: Readonly<CustomerOrder> | undefined) {
+    this.handOver.setOrder(order);
+  }
+  get singlePostData(): unknown {
+    return this.handOver.post();
+  }
+  set singlePostData(post: unknown) {
+    this.handOver.setPost(post);
   }
 
   // ---- start-up lists and content pages ----
