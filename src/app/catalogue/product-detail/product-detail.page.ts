@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,6 +28,7 @@ import { Events } from '../../core/platform/events';
 import { PhotoViewer } from '../../core/platform/photo-viewer';
 import { ShareSheet, WebBrowser } from '../../core/platform/shell-plugins';
 import { SharedService } from '../../core/shared/shared.service';
+import { WishListStore } from '../../core/shared/wish-list.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue, toAmount, type NumberLike } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
@@ -37,14 +38,12 @@ import {
   discountPercent,
   hasDiscount,
   hasFlashStart,
-  isLiked,
   isNewProduct,
   isUpcoming,
   pricesWithOptions,
   valueFields,
   valueLabel,
 } from '../product/product-rules';
-import { LikedRecords } from '../product/liked-records';
 import { WishListToggle } from '../product/wish-list-toggle';
 import { TimerComponent } from '../timer/timer.component';
 import { homePath } from '../../shell/layout-routes';
@@ -101,7 +100,7 @@ export class ProductDetailPage implements OnInit {
   private readonly photos = inject(PhotoViewer);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(WebBrowser);
-  private readonly likedRecords = inject(LikedRecords);
+  private readonly likes = inject(WishListStore);
 
   pId: string;
   // What the template shows is held in signals: the backend's answers set it after the first draw.
@@ -308,11 +307,7 @@ export class ProductDetailPage implements OnInit {
     return p ? discountPercent(p.products_price, p.discount_price) : '';
   }
 
-  /** The product is liked or unliked in place after the backend's answer, hence the change signal. */
-  protected isLiked(): boolean {
-    this.likedRecords.changed();
-    return isLiked(this.product());
-  }
+  protected readonly isLiked = computed(() => this.likes.isLiked(this.product()));
 
   /** Every photo of the pager: the main image first. */
   protected photoList(): string[] {
