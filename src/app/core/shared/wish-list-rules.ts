@@ -1,9 +1,13 @@
 // How the liked state of a product is read once likes and unlikes were made during the run.
-import { isLiked } from '../../catalogue/product/product-rules';
 import type { Product } from '../models';
-import { valueKey } from '../values';
+import { sameValue, valueKey } from '../values';
 
 export type LikeState = 0 | 1;
+
+/** Only 0 (or "0") means not liked; an absent flag reads as liked, as the backend has always meant it. */
+export function isLiked(p: Product | undefined): boolean {
+  return !sameValue(p?.isLiked, 0);
+}
 
 /** The likes and unlikes the backend accepted this run, by product id, for the customer who made them. */
 export interface RunLikes {
