@@ -130,15 +130,19 @@ describe('zone picker', () => {
 });
 
 describe('choosing through Pickers', () => {
-  /** Modals that show the picker for real and report the close once the picker dismissed itself. */
+  /**
+   * Modals that show the picker for real and report the close once the picker dismissed itself;
+   * `shown()` settles once the picker is drawn.
+   */
   function shownModals() {
     const modals = TestBed.inject(ModalController);
-    let shown: Awaited<ReturnType<typeof mount>> | undefined;
+    let presented: (view: Awaited<ReturnType<typeof mount>>) => void = () => undefined;
+    const shown = new Promise<Awaited<ReturnType<typeof mount>>>((r) => (presented = r));
     let close = () => undefined as void;
     vi.spyOn(modals, 'create').mockImplementation(async ({ component, componentProps }) => {
       const closed = new Promise<void>((r) => (close = r));
       const modal = {
-        present: async () => void (shown = await mount(component as Type<unknown>, componentProps)),
+        present: async () => presented(await mount(component as Type<unknown>, componentProps)),
         onDidDismiss: () => closed.then(() => ({})),
       };
       return modal as unknown as HTMLIonModalElement;
@@ -147,7 +151,7 @@ describe('choosing through Pickers', () => {
       close();
       return true;
     });
-    return () => shown!;
+    return () => shown;
   }
 
   const picks = {
@@ -163,8 +167,9 @@ describe('choosing through Pickers', () => {
     const shown = shownModals();
     const before = bed.store[record]();
     const chosen = TestBed.inject(Pickers).chooseCountry(side);
-    await flush();
-    await shown().click('.row', 1);
+    const picker = await shown();
+    await vi.waitFor(async () => expect((await picker.draw()).querySelectorAll('.row')).toHaveLength(3));
+    await picker.click('.row', 1);
     const picked = await chosen;
     expect(picked).toMatchObject(picks[side]);
     expect(picked).toBe(bed.store[record]());
@@ -177,8 +182,7 @@ describe('choosing through Pickers', () => {
     bed.store.patchTemp({ entry_zone: 'Earlier' });
     const before = bed.store.temp();
     const chosen = TestBed.inject(Pickers).chooseZone('editShipping', 276);
-    await flush();
-    await shown().click('ion-button.close');
+    await (await shown()).click('ion-button.close');
     expect(await chosen).toBe(before);
     expect(bed.sent('getzones')).toEqual([{ zone_country_id: 276 }]);
   });
