@@ -25,19 +25,18 @@ import { PhotoViewer } from '../../core/platform/photo-viewer';
 import { ShareSheet, WebBrowser } from '../../core/platform/shell-plugins';
 import { HandOverStore } from '../../core/shared/hand-over.store';
 import { SharedService } from '../../core/shared/shared.service';
+import { WishListStore } from '../../core/shared/wish-list.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue, type NumberLike } from '../../core/values';
 import { homePath } from '../../shell/layout-routes';
 import { OptionPickerComponent } from '../option-picker/option-picker.component';
 import { PhotoPagerComponent } from '../photo-pager/photo-pager.component';
 import { PricePipe } from '../price/price.pipe';
-import { LikedRecords } from '../product/liked-records';
 import {
   categoryLine,
   discountPercent,
   hasDiscount,
   hasFlashStart,
-  isLiked,
   isNewProduct,
   isUpcoming,
   photoAddresses,
@@ -95,7 +94,7 @@ export class ProductDetailPage implements OnInit {
   private readonly photos = inject(PhotoViewer);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(WebBrowser);
-  private readonly likedRecords = inject(LikedRecords);
+  private readonly likes = inject(WishListStore);
 
   pId: string;
   // What the template shows is held in signals: the backend's answers set it after the first draw.
@@ -120,11 +119,7 @@ export class ProductDetailPage implements OnInit {
     const p = this.product();
     return p ? discountPercent(p.products_price, p.discount_price) : '';
   });
-  /** The product is liked or unliked in place after the backend's answer, hence the change signal. */
-  protected readonly liked = computed(() => {
-    this.likedRecords.changed();
-    return isLiked(this.product());
-  });
+  protected readonly liked = computed(() => this.likes.isLiked(this.product()));
   protected readonly options = computed(() => this.product()?.attributes ?? []);
   protected readonly photoList = computed(() => photoAddresses(this.product(), this.config.imgUrl));
   protected readonly categoryNames = computed(() => categoryLine(this.product()));

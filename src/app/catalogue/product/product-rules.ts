@@ -25,10 +25,7 @@ export function hasDiscount(p: Product | undefined): boolean {
   return hasValue(p?.discount_price);
 }
 
-/** Only 0 (or "0") means not liked; an absent flag reads as liked, as the backend has always meant it. */
-export function isLiked(p: Product | undefined): boolean {
-  return !sameValue(p?.isLiked, 0);
-}
+export { isLiked } from '../../core/shared/wish-list-rules';
 
 /** A product on flash sale has a start time that is neither null, 0 nor empty. */
 export function hasFlashStart(p: Product | undefined): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,12 +10,12 @@ import type { Placeholder, Product } from '../../core/models';
 import { onEvent } from '../../core/platform/events';
 import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
+import { WishListStore } from '../../core/shared/wish-list.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
 import { TimerComponent } from '../timer/timer.component';
-import { LikedRecords } from './liked-records';
-import { cardButton, discountPercent, hasDiscount, isLiked, isNewProduct, isUpcoming } from './product-rules';
+import { cardButton, discountPercent, hasDiscount, isNewProduct, isUpcoming } from './product-rules';
 import { WishListToggle } from './wish-list-toggle';
 
 export { discountPercent, isNewProduct } from './product-rules';
@@ -37,7 +37,7 @@ export class ProductComponent {
   protected readonly config = inject(ConfigService);
   protected readonly shared = inject(SharedService);
   private readonly handOver = inject(ProductHandOver);
-  private readonly likedRecords = inject(LikedRecords);
+  private readonly likes = inject(WishListStore);
   private readonly wishList = inject(WishListToggle);
 
   readonly p = input.required<Product | Placeholder>();
@@ -47,7 +47,6 @@ export class ProductComponent {
   protected readonly record = computed(() => {
     const p = this.p();
     if (sameValue(p, 1) || typeof p !== 'object' || p === null) return null;
-    this.likedRecords.track(p);
     return p;
   });
   protected readonly grid = computed(() => GRID_LOOKS.includes(this.type()));
@@ -58,6 +57,11 @@ export class ProductComponent {
   readonly is_upcomming = computed(() => this.type() === 'flash' && isUpcoming(this.record() ?? undefined));
 
   constructor() {
+    // The record shown takes later likes and unlikes of its product, also after this card went.
+    effect(() => {
+      const p = this.record();
+      if (p) this.likes.track(p);
+    });
     onEvent('productExpired', (id) => {
       const p = this.record();
       if (p && sameValue(id, p.products_id)) console.log('expired ' + p.products_name);
@@ -70,11 +74,7 @@ export class ProductComponent {
     return sameValue(this.config.cartButton, 1);
   });
   protected readonly discounted = computed(() => hasDiscount(this.record() ?? undefined));
-  /** The record is liked or unliked in place after the backend's answer, hence the change signal. */
-  protected readonly liked = computed(() => {
-    this.likedRecords.changed();
-    return isLiked(this.record() ?? undefined);
-  });
+  protected readonly liked = computed(() => this.likes.isLiked(this.record() ?? undefined));
   /** Which cart button a "normal" card or list row shows. */
   protected readonly stockButton = computed(() => {
     const p = this.record();

@@ -17,7 +17,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
  */
 @Component({
   selector: 'app-cart-bar',
-  // The badge reads the cart's signal, so it follows the cart wherever it changes.
+  // The badge's count reads the cart store's signal, so it follows the cart wherever it changes.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
@@ -42,6 +42,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
           <ng-content />
           <ion-button class="cart-button" routerLink="/cart" routerDirection="forward" aria-label="Cart">
             <ion-icon slot="icon-only" name="cart" />
+            <!-- Publishes "cartChange" on each refresh, as every cart badge is to do. -->
             <ion-badge color="secondary" class="cart-badge">{{ shared.cartTotalItems() }}</ion-badge>
           </ion-button>
         </ion-buttons>

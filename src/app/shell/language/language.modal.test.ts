@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CheckoutStore } from '../../checkout/checkout.store';
 import type { FakePlatformLayer } from '../../core/platform/testing';
 import { flush, modalBed } from '../testing/modal-testing';
 import { LanguageModal, type Language } from './language.modal';
@@ -79,7 +80,7 @@ describe('LanguageModal choice', () => {
     await vi.runAllTimersAsync();
     expect(shared.cartTotalItems()).toBe(2);
     busy.length = 0;
-    shared.orderDetails.guest_status = 1;
+    TestBed.inject(CheckoutStore).patchOrder({ guest_status: 1 });
     void modal.updateLanguage(modal.languages()[1]);
     expect(busy).toEqual(['show']);
     expect(layer.local.get('langId')).toBe('3');
