@@ -7,7 +7,7 @@ import {
   type AppliedCoupon,
   type CouponLine,
   type CouponState,
-} from '../src/app/checkout/coupon/coupon-rules.ts';
+} from '../src/app/shared-with-backend/coupon-rules.ts';
 import { stmt, type Db } from './db.ts';
 import { asInt, asNumber, asText, type Input } from './input.ts';
 import { findCoupon } from './orders-db.ts';

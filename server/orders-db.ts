@@ -1,5 +1,5 @@
 // Tables, seed and reads of coupons, payment methods and orders.
-import type { Coupon } from '../src/app/checkout/coupon/coupon-rules.ts';
+import type { Coupon } from '../src/app/shared-with-backend/coupon-rules.ts';
 import { COUPONS, PAST_ORDERS, PAYMENT_METHODS } from './data-src/orders.ts';
 import { stmt, type Db } from './db.ts';
 

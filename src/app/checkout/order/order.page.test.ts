@@ -11,7 +11,7 @@ import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { CheckoutStore } from '../checkout.store';
 import { CouponService } from '../coupon/coupon.service';
-import type { Coupon } from '../coupon/coupon-rules';
+import type { Coupon } from '../../shared-with-backend/coupon-rules';
 import { BraintreePanelComponent } from '../payment/braintree-panel.component';
 import { PaymentPanelComponent } from '../payment/payment-panel.component';
 import { fakePayments } from '../payment/testing';

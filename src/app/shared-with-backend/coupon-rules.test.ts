@@ -8,7 +8,7 @@ import {
   type Coupon,
   type CouponLine,
 } from './coupon-rules';
-import { aCoupon } from '../testing';
+import { aCoupon } from '../checkout/testing';
 
 const NOW = Date.UTC(2026, 5, 15, 12);
 

@@ -1,5 +1,6 @@
 // Coupon rules of the shop. Kept free of Angular and of imports: the demo backend checks every
-// order with this very module, so the client and the backend always agree on a discount.
+// order with this very module (this folder is an ES module package for it), so the client and the
+// backend always agree on a discount.
 
 export type DiscountType = 'percent' | 'fixed_cart' | 'fixed_product' | 'percent_product' | string;
 type Loose = number | string;
