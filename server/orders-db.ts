@@ -84,7 +84,7 @@ export function recentlyPlaced(db: Db, requestKey: string, sinceMs: number): boo
 }
 
 function dateTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(ms).toISOString().slice(0, 19) + 'Z';
 }
 
 /** The customer's orders, newest first, as "getorders" sends them. */
