@@ -28,6 +28,7 @@ import { Events } from '../../core/platform/events';
 import { PhotoViewer } from '../../core/platform/photo-viewer';
 import { ShareSheet, WebBrowser } from '../../core/platform/shell-plugins';
 import { SharedService } from '../../core/shared/shared.service';
+import { ShopHtmlPipe } from '../../core/html/shop-html.pipe';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue, toAmount, type NumberLike } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
@@ -82,6 +83,7 @@ export type StockState = 'addToCart' | 'outOfStock' | 'external';
     IonItem,
     IonLabel,
     PricePipe,
+    ShopHtmlPipe,
     TranslatePipe,
     TimerComponent,
   ],
