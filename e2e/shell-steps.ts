@@ -141,3 +141,40 @@ export async function logInThroughMenu(
   await modalGone(page, 'app-login');
   await menu(page).locator('.customer-header').waitFor();
 }
+
+/**
+ * Opens a screen by its address, as a link inside the client would: the router takes the new
+ * address without a reload, so nothing else is drawn on the way.
+ */
+export async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await page.waitForURL((url) => decodeURIComponent(url.pathname) === path);
+  await settle(page);
+}
+
+/**
+ * Counts the page's requests from now on; the returned wait ends once none is in flight, no busy
+ * indicator shows and two frames have passed without a new one.
+ */
+export function whenQuiet(page: Page): () => Promise<void> {
+  let pending = 0;
+  const idle: (() => void)[] = [];
+  const done = () => {
+    pending--;
+    if (pending === 0) for (const wake of idle.splice(0)) wake();
+  };
+  page.on('request', () => void pending++);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    for (;;) {
+      if (pending > 0) await new Promise<void>((wake) => idle.push(wake));
+      await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+      await frames(page);
+      if (pending === 0) return;
+    }
+  };
+}
