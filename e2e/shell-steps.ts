@@ -178,3 +178,48 @@ export function whenQuiet(page: Page): () => Promise<void> {
     }
   };
 }
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** The boxes of the lines an inline element's text takes, top to bottom. */
+const lineBoxes = (text: Locator): Promise<Box[]> =>
+  text.evaluate((el) =>
+    Array.from(el.getClientRects()).map((r) => ({
+      left: r.left,
+      right: r.right,
+      top: r.top,
+      bottom: r.bottom,
+    })),
+  );
+
+export const firstLine = async (text: Locator): Promise<Box> => (await lineBoxes(text))[0];
+export const lastLine = async (text: Locator): Promise<Box> => (await lineBoxes(text)).at(-1)!;
+
+/** Where the character at `index` of an element's text is drawn. */
+export const charBox = (text: Locator, index: number): Promise<Box> =>
+  text.evaluate((el, i) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let offset = i;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const length = node.textContent?.length ?? 0;
+      if (offset < length) {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }
+      offset -= length;
+    }
+    throw new Error(`no character ${i} in "${el.textContent}"`);
+  }, index);
+
+/** The x of the start side of an element's text: its right edge in right to left, else its left. */
+export const startEdge = (el: Locator): Promise<number> =>
+  el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    return style.direction === 'rtl'
+      ? r.right - parseFloat(style.paddingRight)
+      : r.left + parseFloat(style.paddingLeft);
+  });
