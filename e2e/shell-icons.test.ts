@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { browserAndBackend, newPhone, openApp, settle, type Backend } from './harness.ts';
+import { startInArabic } from './storefront-kit.ts';
 import {
   closeMenu,
   frames,
@@ -214,5 +215,38 @@ describe('icons', () => {
     await frames(page);
     assert.deepEqual(await seen(), { warnings: [], unregistered: [] });
     await context.close();
+  });
+
+  it("each bar shows its cart or basket with the count in the icon's corner, not over it, in either direction", async () => {
+    const bars: [string, string][] = [
+      ['/home', 'app-top-bar ion-button.cart-button'],
+      ['/my-orders', 'app-cart-bar ion-button.cart-button'],
+      ['/search', 'app-search ion-button.cart-button'],
+      ['/cart', 'app-step-header ion-button.basket'],
+    ];
+    for (const rtl of [false, true]) {
+      const { context, page } = await newPhone(shop.browser, shop.backend);
+      if (rtl) await startInArabic(page);
+      await openApp(page);
+      for (const [path, button] of bars) {
+        await openByAddress(page, path);
+        const shown = page.locator(`.ion-page:not(.ion-page-hidden) ${button}`).last();
+        const icon = await shown.locator('ion-icon').boundingBox();
+        const badge = await shown.locator('ion-badge').boundingBox();
+        assert.ok(icon && badge, `${path}: icon and badge are drawn`);
+        const overlap =
+          Math.max(0, Math.min(icon.x + icon.width, badge.x + badge.width) - Math.max(icon.x, badge.x)) *
+          Math.max(0, Math.min(icon.y + icon.height, badge.y + badge.height) - Math.max(icon.y, badge.y));
+        const where = `${path} ${rtl ? 'right to left' : 'left to right'}`;
+        assert.ok(
+          overlap / (icon.width * icon.height) < 0.2,
+          `${where}: the badge covers ${overlap} of the icon`,
+        );
+        const endSide = rtl ? badge.x < icon.x : badge.x + badge.width > icon.x + icon.width;
+        assert.ok(endSide, `${where}: the badge sits at the icon's end`);
+        assert.ok(badge.y < icon.y, `${where}: and at its top`);
+      }
+      await context.close();
+    }
   });
 });

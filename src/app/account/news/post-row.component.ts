@@ -26,7 +26,7 @@ addIcons({ time });
         <span class="post-date"
           ><ion-icon name="time" aria-hidden="true" /><bdi>{{ post().news_date_added }}</bdi></span
         >
-        <span class="post-excerpt" dir="auto" [innerHTML]="excerpt()"></span>
+        <span class="post-excerpt"><bdi [innerHTML]="excerpt()"></bdi></span>
       </span>
     </button>
   `,
