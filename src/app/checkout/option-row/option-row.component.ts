@@ -15,8 +15,7 @@ export interface OptionRowData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="option"
-      ><bdi>{{ option().products_options_values }}</bdi
-      >&nbsp;<bdi>{{ option().products_options }}</bdi
+      ><bdi>{{ option().products_options_values }}&nbsp;{{ option().products_options }}</bdi
       >&nbsp;:</span
     >
     <!-- Sign, amount and symbol keep their order in right to left too. -->
