@@ -71,7 +71,7 @@ describe('ContactUsPage', () => {
       ['autoHide 3000'],
     ],
   ] as [string, EndpointAnswer, string[], string[]][])(
-    '%s keeps the text and toasts %j',
+    '%s keeps the text and says what the answer said',
     async (_, answer, shown, calls) => {
       const { page, busy, toasts } = render(answer);
       page.contact.set({ ...typed });
