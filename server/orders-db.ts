@@ -93,7 +93,7 @@ export function keepOrderKey(
 }
 
 function dateTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(ms).toISOString().slice(0, 19) + 'Z';
 }
 
 /** The customer's orders, newest first, as "getorders" sends them. */

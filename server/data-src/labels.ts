@@ -370,6 +370,7 @@ export const LABELS: readonly LabelRow[] = [
     'Gracias, tu mensaje se ha enviado.',
     'شكراً لك، تم إرسال رسالتك.',
   ],
+  ['Your message was not sent.', 'Tu mensaje no se ha enviado.', 'لم تُرسل رسالتك.'],
   // Order screen: card checks, coupon refusals and the demo backend's order and payment answers
   ['This card has expired', 'Esta tarjeta ha caducado', 'انتهت صلاحية هذه البطاقة'],
   ['Braintree client error:', 'Error del cliente de Braintree:', 'خطأ في عميل Braintree:'],

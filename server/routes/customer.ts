@@ -46,8 +46,11 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       if (!first || !last) return { success: 0, message: 'Please enter your first and last name' };
       if (first.length > MAX_NAME || last.length > MAX_NAME)
         return { success: 0, message: 'Name is too long' };
-      // Kept as typed: leading zeros and "+" are part of a phone number.
-      const phone = asText(input.customers_telephone ?? input.phone).trim();
+      // Kept as typed: leading zeros and "+" are part of a phone number. A null number is an
+      // emptied field, which clears it; only a body without the field falls back to "phone".
+      const phone = asText(
+        input.customers_telephone === undefined ? input.phone : input.customers_telephone,
+      ).trim();
       if (phone.length > MAX_PHONE) return { success: 0, message: 'Phone number is too long' };
       const dob = birthDay(input.customers_dob);
       if (dob === null) return { success: 0, message: 'Please enter a valid date of birth' };

@@ -59,6 +59,14 @@ describe('updatecustomerinfo', () => {
     assert.equal((await c.login()).success, 1);
   });
 
+  it('an emptied phone (null) clears the stored number', async () => {
+    await c.login();
+    await c.post('updatecustomerinfo', { ...profile, customers_telephone: '+1 555 0199' });
+    const res = await c.post('updatecustomerinfo', { ...profile, customers_telephone: null });
+    assert.equal(res.success, 1);
+    assert.equal(res.data[0].phone, '');
+  });
+
   it('changes the password only when the current one is right', async () => {
     await c.login();
     const wrong = await c.post('updatecustomerinfo', {

@@ -26,6 +26,7 @@ import { ShareSheet, WebBrowser } from '../../core/platform/shell-plugins';
 import { HandOverStore } from '../../core/shared/hand-over.store';
 import { SharedService } from '../../core/shared/shared.service';
 import { WishListStore } from '../../core/shared/wish-list.store';
+import { ShopHtmlPipe } from '../../core/html/shop-html.pipe';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue, type NumberLike } from '../../core/values';
 import { homePath } from '../../shell/layout-routes';
@@ -72,6 +73,7 @@ addIcons({
     IonSpinner,
     IonFooter,
     PricePipe,
+    ShopHtmlPipe,
     TranslatePipe,
     TimerComponent,
     PhotoPagerComponent,

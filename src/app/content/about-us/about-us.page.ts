@@ -8,13 +8,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
+import { cleanShopHtml } from '../../core/html/shop-html';
 import { LoadingService } from '../../core/loading/loading.service';
 import { WebBrowser } from '../../core/platform/shell-plugins';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
-import { cleanNewsHtml } from '../news/news-rules';
 
 addIcons({ 'arrow-forward': arrowForward });
 
@@ -45,7 +45,7 @@ export class AboutUsPage {
   private readonly modals = inject(ModalController);
   protected readonly entries = ENTRIES;
   /** The about text made safe; it fills in when the content pages arrive. */
-  protected readonly aboutText = computed(() => cleanNewsHtml(this.shared.aboutUs));
+  protected readonly aboutText = computed(() => cleanShopHtml(this.shared.aboutUs));
 
   /** Every showing, also on coming back from a screen opened on top, while ads are on. */
   ionViewWillEnter(): void {

@@ -20,3 +20,12 @@ export function clearSent(current: ContactMessage, sent: ContactMessage): Contac
     message: current.message === sent.message ? '' : current.message,
   };
 }
+
+/**
+ * The toast after an answer: the backend's own message, which also tells a refused message's
+ * sender why; an answer without one still says whether the message went.
+ */
+export function answerToast(sent: boolean, message: string): string {
+  if (message.trim() !== '') return message;
+  return sent ? 'Thank you, your message has been sent.' : 'Your message was not sent.';
+}

@@ -50,26 +50,47 @@ describe('ContactUsPage', () => {
   });
 
   it.each([
-    ['a refusal', () => ({ success: 0, message: 'Please fill in all fields' }), ['autoHide 3000', 'hide']],
+    [
+      'a refusal',
+      () => ({ success: 0, message: 'Please enter a valid email address' }),
+      ['Please enter a valid email address'],
+      ['autoHide 3000', 'hide'],
+    ],
+    [
+      'a refusal without a message',
+      () => ({ success: 0 }),
+      ['Your message was not sent.'],
+      ['autoHide 3000', 'hide'],
+    ],
     [
       'a failure',
       () => {
         throw { status: 500 };
       },
+      [],
       ['autoHide 3000'],
     ],
-  ] as [string, EndpointAnswer, string[]][])(
-    '%s keeps the text and shows nothing',
-    async (_, answer, calls) => {
+  ] as [string, EndpointAnswer, string[], string[]][])(
+    '%s keeps the text and says what the answer said',
+    async (_, answer, shown, calls) => {
       const { page, busy, toasts } = render(answer);
       page.contact.set({ ...typed });
       page.submit();
       await flush();
       expect(page.contact()).toEqual(typed);
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual(shown);
       expect(busy).toEqual(calls);
     },
   );
+
+  it('a success without a message still thanks the shopper', async () => {
+    const { page, toasts } = render(() => ({ success: '1', message: '' }));
+    page.contact.set({ ...typed });
+    page.submit();
+    await flush();
+    expect(page.contact()).toEqual({ name: '', email: '', message: '' });
+    expect(toasts).toEqual(['Thank you, your message has been sent.']);
+  });
 
   it('shows the shop contact data once the settings are applied, and "Send" only for a full form', async () => {
     const { fixture, el, page } = render(() => ({ success: 1 }));

@@ -15,7 +15,7 @@ import { onEvent } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { ContactFormComponent } from './contact-form.component';
-import { clearSent, emptyContact } from './contact-rules';
+import { answerToast, clearSent, emptyContact } from './contact-rules';
 
 addIcons({ call, mail, pin });
 
@@ -49,10 +49,9 @@ export class ContactUsPage {
     sendContactMessage(this.api, sent).then(
       (result) => {
         this.loading.hide();
-        // A refusal keeps the text, so the shopper can send it again.
-        if (!result.ok) return;
-        this.contact.update((current) => clearSent(current, sent));
-        if (result.message !== '') void this.shared.toast(result.message);
+        // A refusal keeps the text, so the shopper can send it again once the toast said why.
+        if (result.ok) this.contact.update((current) => clearSent(current, sent));
+        void this.shared.toast(answerToast(result.ok, result.message));
       },
       () => undefined,
     );

@@ -7,10 +7,11 @@ import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
 import type { NewsPost } from '../../core/api/news.api';
 import { ConfigService } from '../../core/config/config.service';
+import { cleanShopHtml } from '../../core/html/shop-html';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { NewsBarComponent } from '../news/news-bar.component';
-import { asNewsPost, cleanNewsHtml, imageUrl } from '../news/news-rules';
+import { asNewsPost, imageUrl } from '../news/news-rules';
 
 addIcons({ time });
 
@@ -27,5 +28,5 @@ export class NewsDetailPage {
   /** Read once: a later hand-over changes nothing on a detail already shown. */
   readonly post: NewsPost | null = asNewsPost(inject(SharedService).singlePostData);
   protected readonly picture = imageUrl(this.config.imgUrl, this.post?.news_image);
-  protected readonly body = cleanNewsHtml(this.post?.news_description);
+  protected readonly body = cleanShopHtml(this.post?.news_description);
 }

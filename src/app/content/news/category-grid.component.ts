@@ -20,7 +20,9 @@ import { imageUrl } from './news-rules';
           <img [src]="card.src" alt="" loading="lazy" />
         }
         <ion-card-header>
-          <ion-card-title dir="auto">{{ card.category.name }}</ion-card-title>
+          <ion-card-title
+            ><bdi>{{ card.category.name }}</bdi></ion-card-title
+          >
           <ion-card-subtitle>{{ card.category.total_news }} {{ 'Posts' | translate }}</ion-card-subtitle>
         </ion-card-header>
       </ion-card>

@@ -17,7 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
           <!-- Without history (a reload) back leads to the blog. -->
           <ion-back-button defaultHref="/news" text="" />
         </ion-buttons>
-        <ion-title dir="auto">{{ title() }}</ion-title>
+        <ion-title
+          ><bdi>{{ title() }}</bdi></ion-title
+        >
       </ion-toolbar>
     </ion-header>
   `,

@@ -1,41 +1,12 @@
 import type { NewsPost } from '../../core/api/news.api';
-
-/** Elements whose content never shows: dropped whole, content included. */
-const DROPPED = 'script, style, iframe, object, embed, frame, frameset, link, meta, base, form, template';
-const URL_ATTRIBUTES = ['href', 'src', 'srcset', 'action', 'formaction', 'xlink:href', 'poster'];
-const SAFE_URL = /^(?:https?:|mailto:|tel:|#|\.{0,2}\/|[^:]*$)/i;
-
-/**
- * The backend's HTML with scripts, event handlers and unsafe addresses taken out. Angular's
- * [innerHTML] sanitises again; this pass also removes what Angular only neuters, so a
- * `javascript:` link becomes plain text instead of a link to "unsafe:javascript:".
- * The parsed document is inert: nothing in it loads or runs.
- */
-export function cleanNewsHtml(html: unknown): string {
-  return cleanBody(html).innerHTML;
-}
-
-function cleanBody(html: unknown): HTMLElement {
-  const doc = new DOMParser().parseFromString(typeof html === 'string' ? html : '', 'text/html');
-  for (const el of Array.from(doc.body.querySelectorAll(DROPPED))) el.remove();
-  for (const el of Array.from(doc.body.querySelectorAll('*'))) {
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase();
-      // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
-      const value = [...attr.value].filter((c) => c.charCodeAt(0) > 32).join('');
-      if (name.startsWith('on') || name === 'style') el.removeAttribute(attr.name);
-      else if (URL_ATTRIBUTES.includes(name) && !SAFE_URL.test(value)) el.removeAttribute(attr.name);
-    }
-  }
-  return doc.body;
-}
+import { shopHtmlBody } from '../../core/html/shop-html';
 
 /**
  * What a post row shows of a description: its first paragraph, or the whole text when it has
  * none. Links turn into plain text: the whole row is one button, and the detail has the links.
  */
 export function newsExcerpt(html: unknown): string {
-  const body = cleanBody(html);
+  const body = shopHtmlBody(html);
   const first = body.querySelector('p');
   const part = first ?? body;
   for (const a of Array.from(part.querySelectorAll('a'))) {

@@ -19,11 +19,14 @@ addIcons({ time });
         <img class="post-image" [src]="src" alt="" loading="lazy" />
       }
       <span class="post-text">
-        <span class="post-title" dir="auto">{{ post().news_name }}</span>
+        <!-- The shop's texts keep their own direction and line up with the page's. -->
+        <span class="post-title"
+          ><bdi>{{ post().news_name }}</bdi></span
+        >
         <span class="post-date"
           ><ion-icon name="time" aria-hidden="true" /><bdi>{{ post().news_date_added }}</bdi></span
         >
-        <span class="post-excerpt" dir="auto" [innerHTML]="excerpt()"></span>
+        <span class="post-excerpt"><bdi [innerHTML]="excerpt()"></bdi></span>
       </span>
     </button>
   `,

@@ -13,8 +13,8 @@ export interface ProfileUpdate {
   customers_dob: string;
   customers_id?: NumberLike | null;
   image_id: 0;
-  /** Kept as text: a phone number's leading zeros and "+" matter. */
-  customers_telephone?: string;
+  /** Kept as text: a phone number's leading zeros and "+" matter. An emptied field is null. */
+  customers_telephone?: string | null;
 }
 
 /** Body of "notify_me". */
