@@ -5,6 +5,25 @@ import { openProduct, openSearch, searchFor } from './catalogue-steps.ts';
 import { idle, next, openCart, proceedToShipping, throughAddressSteps } from './checkout-steps.ts';
 import { browserAndBackend, newPhone, requestsTo, settle } from './harness.ts';
 import { notBusy, openRow, shot, signedIn, startInArabic, toastText, top } from './account-steps.ts';
+import { charBox, firstLine, lastLine, startEdge } from './shell-steps.ts';
+
+/** "dd/MM/yyyy hh:mm AM" of a moment, on a phone set to Tokyo. */
+function inTokyo(ms: number): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Asia/Tokyo',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: true,
+    })
+      .formatToParts(ms)
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.day}/${parts.month}/${parts.year} ${parts.hour}:${parts.minute} ${parts.dayPeriod}`;
+}
 
 const cards = (page: Page) => top(page).locator('ion-card.order');
 const detail = (page: Page) => page.locator('app-my-order-detail');
@@ -85,7 +104,7 @@ describe('order history', () => {
     );
     assert.equal((await detail(page).locator('.line h3').first().innerText()).trim(), name);
     assert.ok((await detail(page).locator('.line app-option-row').count()) > 0, 'the chosen options show');
-    assert.equal((await detail(page).locator('.coupons .coupon span').first().innerText()).trim(), 'CF1015');
+    assert.equal((await detail(page).locator('.coupons .coupon bdi').first().innerText()).trim(), 'CF1015');
     assert.equal(
       (await detail(page).locator('.order-notes ion-card-content').innerText()).trim(),
       'Leave at the door',
@@ -132,7 +151,23 @@ describe('order history', () => {
     await context.close();
   });
 
-  it('looks right from right to left', async () => {
+  it('on a phone in Tokyo each order shows its own time there', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend, { timezoneId: 'Asia/Tokyo' });
+    await signedIn(page);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/getorders'));
+    await openRow(page, 'My Orders', '/my-orders');
+    const sent = ((await (await answer).json()) as { data: { last_modified: string }[] }).data;
+    await cards(page).first().waitFor();
+    const shown = await cards(page).locator('.date').allInnerTexts();
+    assert.equal(shown.length, sent.length);
+    sent.forEach(({ last_modified }, i) => {
+      assert.match(last_modified, /(Z|[+-]\d\d:?\d\d)$/, 'the time carries its zone');
+      assert.equal(shown[i], inTokyo(Date.parse(last_modified)), `the card of ${last_modified}`);
+    });
+    await context.close();
+  });
+
+  it('looks right from right to left: addresses and names line up with the page and read straight', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await signedIn(page);
@@ -142,6 +177,23 @@ describe('order history', () => {
     await cards(page).nth(1).click();
     await page.waitForURL('**/my-order-detail');
     await settle(page);
+    const address = detail(page).locator('.shipping-address ion-card-content bdi');
+    const name = detail(page).locator('.line h3 bdi').first();
+    const title = detail(page).locator('.shipping-address ion-card-title');
+    const end = await startEdge(title);
+    for (const text of [address, name]) {
+      assert.ok(
+        Math.abs((await lastLine(text)).right - end) < 2,
+        `${await text.innerText()} ends at the start side`,
+      );
+      assert.equal(
+        await text.evaluate((el) => el.matches(':dir(ltr)')),
+        true,
+        'a Latin text keeps its direction',
+      );
+    }
+    // "221 Elm Street, ...": the house number leads the first line on the left, as written.
+    assert.ok(Math.abs((await charBox(address, 0)).left - (await firstLine(address)).left) < 1);
     await shot(page, 'my-order-detail-rtl');
     await context.close();
   });

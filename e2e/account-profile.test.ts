@@ -83,18 +83,40 @@ describe('profile editing', () => {
     await context.close();
   });
 
-  it('the birth date comes from a picker whose latest year is 2010', async () => {
+  it('an emptied mobile number goes out as null, a typed one as the text typed', async () => {
+    await shop.backend.reset();
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await signedIn(page);
+    await openRow(page, 'Edit Profile', '/my-account');
+    await shop.backend.clearRequests();
+    await input(page, 'customers_telephone').fill('');
+    assert.equal(await update(page), 'Your profile has been updated');
+    await input(page, 'customers_telephone').fill('00 49 170');
+    assert.equal(await update(page), 'Your profile has been updated');
+    const sent = (await requestsTo(shop.backend, 'updatecustomerinfo')).map(
+      (r) => (r.body as { customers_telephone?: unknown }).customers_telephone,
+    );
+    assert.deepEqual(sent, [null, '00 49 170']);
+    await context.close();
+  });
+
+  it('the birth date comes from a picker whose latest year is 2010, in the language of the app', async () => {
     await shop.backend.reset();
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await startInArabic(page);
     await signedIn(page);
     await openRow(page, 'تعديل الملف الشخصي', '/my-account');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     await shot(page, 'profile-rtl');
     await top(page).locator('ion-item.dob').click();
-    const picker = page.locator('ion-modal.dob-modal ion-datetime');
+    const picker = page.locator('ion-modal.dob-modal ion-datetime.datetime-ready');
     await picker.waitFor();
     assert.equal(await picker.getAttribute('max'), '2010-12-31');
-    await page.waitForTimeout(500);
+    assert.equal(await picker.evaluate((el) => getComputedStyle(el).direction), 'rtl');
+    // The stored birth date is 20 May 1990: May, and the days of the week, in Arabic.
+    assert.match(await picker.locator('.calendar-month-year').innerText(), /^مايو 1990/);
+    const days = await picker.locator('.calendar-days-of-week').innerText();
+    assert.match(days, /^[\u0600-\u06ff\s]+$/, `the days of the week read ${days}`);
     await shot(page, 'profile-date-picker-rtl');
     await context.close();
   });

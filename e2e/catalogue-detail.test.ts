@@ -15,6 +15,7 @@ import {
   shown,
   start,
 } from './catalogue-steps.ts';
+import { lines, openCart } from './checkout-steps.ts';
 
 const detail = (page: Page) => page.locator('app-product-detail');
 const money = (n: number) => '$' + n.toFixed(2);
@@ -146,6 +147,44 @@ describe('product detail', () => {
     );
     assert.equal(cart.length, 1);
     assert.equal(cart[0].products_name, 'Ribbed Tank Top');
+    await context.close();
+  });
+
+  it("a product that can't be fetched afresh leaves the cart as it was; asked again, it opens", async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    // The first request for one product fails; the lists of the screens below pass untouched.
+    const failed: unknown[] = [];
+    await page.route('**/api/getallproducts', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown> | null;
+      if (failed.length === 0 && body && 'products_id' in body) {
+        failed.push(body);
+        return route.fulfill({ status: 500, body: 'down' }).catch(() => undefined);
+      }
+      return route.fallback().catch(() => undefined);
+    });
+    await start(page);
+    await shown(page).locator('app-product ion-button', { hasText: 'ADD TO CART' }).first().click();
+    await openCart(page);
+    await shop.backend.clearRequests();
+    await lines(page).first().locator('ion-button.view').click();
+    await page.locator('ion-toast').waitFor();
+    assert.equal(
+      await page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message),
+      'The product could not be loaded.',
+    );
+    await idle(page);
+    assert.equal(failed.length, 1, 'one request');
+    assert.match(page.url(), /\/cart$/);
+    assert.equal(await detail(page).count(), 0);
+
+    await lines(page).first().locator('ion-button.view').click();
+    await detail(page).waitFor();
+    await settle(page);
+    const asked = (await requestsTo(shop.backend, 'getallproducts'))
+      .map((r) => r.body as object)
+      .filter((body) => 'products_id' in body);
+    assert.deepEqual(asked, [failed[0]]);
+    assert.match(page.url(), /\/product-detail\/\d+$/);
     await context.close();
   });
 

@@ -11,7 +11,7 @@ import {
   settle,
 } from './harness.ts';
 import { openThroughMenu, shown, waitForRequests, watchForScripts } from './content-steps.ts';
-import { openStarted } from './shell-steps.ts';
+import { lastLine, openStarted, startEdge } from './shell-steps.ts';
 import { scrollToEnd, scrollTo, startInArabic } from './storefront-kit.ts';
 
 const CATEGORY_NAMES = [
@@ -202,6 +202,7 @@ describe('blog', () => {
     assert.equal(await page.locator('a[href*="javascript"]').count(), 0);
     assert.equal(await body.locator('a.hostile-link[href]').count(), 0, 'the javascript: link is gone');
     assert.equal(await body.locator('a.safe-link').getAttribute('href'), 'https://example.com/spring');
+    assert.equal(await body.locator('img').count(), 0, 'no broken picture for an address that is none');
     await body.locator('a.hostile-link').click();
     await page.waitForTimeout(300);
     assert.equal(
@@ -210,6 +211,31 @@ describe('blog', () => {
     );
     assert.deepEqual(seen.dialogs, []);
     assert.equal(currentPath(page), '/news-detail');
+    await context.close();
+  });
+
+  it("from right to left a post's title, date and first paragraph line up with the page", async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await startInArabic(page);
+    await openStarted(page);
+    await openThroughMenu(page, 'المدونة', '/news');
+    const row = rows(page).filter({ hasText: 'Ten years of Demo Shop' });
+    await row.waitFor();
+    const edge = await startEdge(row.locator('.post-text'));
+    const title = row.locator('.post-title bdi');
+    const excerpt = row.locator('.post-excerpt p');
+    assert.ok(Math.abs((await lastLine(title)).right - edge) < 2, 'the title starts on the right');
+    assert.ok(Math.abs((await lastLine(excerpt)).right - edge) < 2, 'so does the first paragraph');
+    const icon = await row.locator('.post-date ion-icon').boundingBox();
+    assert.ok(icon && Math.abs(icon.x + icon.width - edge) < 2, 'and the date behind its clock');
+    // An English sentence keeps its own direction: its full stop ends it on the right.
+    assert.equal(await excerpt.evaluate((el) => el.matches(':dir(ltr)')), true);
+
+    await row.locator('button.post-row').click();
+    await page.waitForURL(/\/news-detail$/);
+    await settle(page);
+    const heading = shown(page, '.post-title bdi');
+    assert.ok(Math.abs((await lastLine(heading)).right - (await startEdge(shown(page, '.post-text')))) < 2);
     await context.close();
   });
 

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.ts';
 import { contactFields, openThroughMenu, shown, typeInto, waitForRequests } from './content-steps.ts';
-import { buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
+import { animationsDone, buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
+import { toastText } from './account-steps.ts';
 import { startInArabic } from './storefront-kit.ts';
 
 const send = (page: Page) => shown(page, 'app-contact-form ion-button.send');
@@ -42,7 +43,13 @@ describe('about and contact', () => {
     await shown(page, '.about-entries ion-item.privacyPolicy').click();
     await modalShown(page, 'app-privacy-policy');
     const policy = page.locator('ion-modal app-privacy-policy');
-    assert.match(await policy.locator('.policy-text').innerText(), /Demo Shop keeps only what it needs/);
+    const policyText = policy.locator('.policy-text');
+    assert.match(await policyText.innerText(), /Demo Shop keeps only what it needs/);
+    // The blog's cleaning pass: the picture without an address is gone and the script link is words.
+    assert.equal(await policyText.locator('img').count(), 0);
+    assert.equal(await policyText.locator('a', { hasText: 'Contact the shop' }).getAttribute('href'), null);
+    assert.doesNotMatch(await policyText.innerHTML(), /unsafe:|javascript:/);
+    assert.equal(await policyText.locator('a[href="mailto:hello@shop.test"]').count(), 1);
     await policy.locator('ion-button, button').first().click();
     await modalGone(page, 'app-privacy-policy');
     await context.close();
@@ -87,31 +94,37 @@ describe('about and contact', () => {
     await context.close();
   });
 
-  it('a refused or failed send keeps what was typed, and the busy indicator goes', async () => {
+  it('a refused send says why and keeps what was typed; a failed one keeps it too, and the busy indicator goes', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openThroughMenu(page, 'Contact Us', '/contact-us');
 
-    // The backend refuses an address without an at sign.
+    // The backend refuses an address without an at sign, and a message of blanks.
     await fillContact(page, 'Ada', 'ada.example.com', 'Hello there');
     await shop.backend.clearRequests();
     await send(page).click();
-    await waitForRequests(shop.backend, 'contactus', 1);
+    assert.equal(await toastText(page), 'Please enter a valid email address');
     await noBusyIndicator(page);
     assert.deepEqual(await contactFields(page), ['Ada', 'ada.example.com', 'Hello there']);
-    assert.equal(await page.locator('ion-toast').count(), 0);
+    await typeInto(page, 'message', '   ');
+    await send(page).click();
+    assert.equal(await toastText(page), 'Please fill in all fields');
+    assert.deepEqual(await contactFields(page), ['Ada', 'ada.example.com', '   ']);
+    await typeInto(page, 'message', 'Hello there');
+    await waitForRequests(shop.backend, 'contactus', 2);
 
     await shop.backend.fault({ endpoint: 'contactus', kind: 'status500', times: 1 });
     await typeInto(page, 'email', 'ada@example.com');
     await send(page).click();
-    await waitForRequests(shop.backend, 'contactus', 2);
+    await waitForRequests(shop.backend, 'contactus', 3);
     await noBusyIndicator(page, 5000);
     assert.deepEqual(await contactFields(page), ['Ada', 'ada@example.com', 'Hello there']);
+    assert.equal(await page.locator('ion-toast').count(), 0, 'a failure shows nothing');
 
     // Sent again, it goes through.
     await send(page).click();
-    await page.locator('ion-toast').waitFor();
-    assert.equal((await requestsTo(shop.backend, 'contactus')).length, 3);
+    assert.equal(await toastText(page), 'Thank you, your message has been sent.');
+    assert.equal((await requestsTo(shop.backend, 'contactus')).length, 4);
     assert.deepEqual(await contactFields(page), ['', '', '']);
     await context.close();
   });
@@ -122,11 +135,11 @@ describe('about and contact', () => {
     await openStarted(page);
     await openThroughMenu(page, 'من نحن', '/about-us');
     await shown(page, '.about-text h2').waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await screenshot(page, 'content-about-rtl');
     await openThroughMenu(page, 'اتصل بنا', '/contact-us');
     await fillContact(page, 'آدا', 'ada@example.com', 'مرحبا');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await screenshot(page, 'content-contact-rtl');
     await context.close();
   });

@@ -6,7 +6,13 @@ import { createServer } from 'node:net';
 import { after, before } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 /** The site address the client was built with; each test context maps it to its own backend. */
@@ -23,7 +29,8 @@ export interface LoggedRequest {
 
 export interface Fault {
   endpoint: string;
-  kind: 'status500' | 'nonjson' | 'refuse' | 'delay';
+  /** `delay` holds the request back before it is handled; `late` handles it, then holds back the answer. */
+  kind: 'status500' | 'nonjson' | 'refuse' | 'delay' | 'late';
   ms?: number;
   times?: number;
 }
@@ -136,16 +143,21 @@ export function browserAndBackend(): { readonly browser: Browser; readonly backe
   return shop;
 }
 
-/** A phone-sized context whose requests to the built-in site address reach `backend`. */
+/**
+ * A phone-sized context whose requests to the built-in site address reach `backend`; `options` adds
+ * to the phone's (a time zone, a stored state).
+ */
 export async function newPhone(
   browser: Browser,
   backend: Backend,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   await context.route(SITE + '/**', (route) =>
     route.continue({ url: backend.url + route.request().url().slice(SITE.length) }),

@@ -21,7 +21,10 @@ import {
   rowNames,
   startupDone,
   stored,
+  charBox,
 } from './shell-steps.ts';
+import { openProduct, openSearch, searchFor } from './catalogue-steps.ts';
+import { startInArabic } from './storefront-kit.ts';
 
 describe('language modal', () => {
   const shop = browserAndBackend();
@@ -84,9 +87,10 @@ describe('language modal', () => {
     await done;
 
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    assert.equal(await page.locator('html').getAttribute('lang'), 'ar', 'the page names its language');
     assert.deepEqual(
-      await page.evaluate(() => [localStorage.getItem('langId'), localStorage.getItem('direction')]),
-      ['3', 'rtl'],
+      await page.evaluate(() => ['langId', 'direction', 'languageCode'].map((k) => localStorage.getItem(k))),
+      ['3', 'rtl', 'ar'],
     );
     assert.equal((await requestsTo(shop.backend, 'applabels3')).at(-1)?.query, 'lang=3');
     for (const r of await requestsTo(shop.backend, 'getallproducts')) {
@@ -113,6 +117,36 @@ describe('language modal', () => {
     assert.equal(names.at(-1), 'الإعدادات');
     assert.equal(await menu(page).locator('.customer-header .badge').innerText(), 'D');
     await screenshot(page, 'shell-menu-rtl');
+    await context.close();
+  });
+
+  it("in Arabic the shop's texts keep their own direction: a description ends in its full stop, an option reads as written", async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await startInArabic(page);
+    await openStarted(page);
+    assert.equal(await page.locator('html').getAttribute('lang'), 'ar');
+    await openSearch(page);
+    await searchFor(page, 'Linen Crew Tee');
+    await openProduct(page, 'Linen Crew Tee');
+    const detail = page.locator('app-product-detail');
+    // "Linen Crew Tee is cut for everyday wear and softens with every wash."
+    const sentence = detail.locator('.description p').first();
+    const text = await sentence.innerText();
+    assert.ok(text.endsWith('.'), text);
+    const stop = await charBox(sentence, text.length - 1);
+    const before = await charBox(sentence, text.length - 2);
+    assert.ok(
+      Math.abs(stop.top - before.top) < 2 && stop.left >= before.right - 1,
+      `the full stop follows "wash" on its right: ${JSON.stringify({ stop, before })}`,
+    );
+    // "Sand +0 $": the value first, its price and symbol after it.
+    const label = detail.locator('ion-radio-group ion-radio bdi').first();
+    const written = await label.innerText();
+    assert.match(written, /^Sand \+0 \$$/);
+    const first = await charBox(label, 0);
+    const symbol = await charBox(label, written.length - 1);
+    assert.ok(first.left < symbol.left, `"${written}" reads from the left`);
+    await screenshot(page, 'shell-product-rtl');
     await context.close();
   });
 });

@@ -141,3 +141,85 @@ export async function logInThroughMenu(
   await modalGone(page, 'app-login');
   await menu(page).locator('.customer-header').waitFor();
 }
+
+/**
+ * Opens a screen by its address, as a link inside the client would: the router takes the new
+ * address without a reload, so nothing else is drawn on the way.
+ */
+export async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await page.waitForURL((url) => decodeURIComponent(url.pathname) === path);
+  await settle(page);
+}
+
+/**
+ * Counts the page's requests from now on; the returned wait ends once none is in flight, no busy
+ * indicator shows and two frames have passed without a new one.
+ */
+export function whenQuiet(page: Page): () => Promise<void> {
+  let pending = 0;
+  const idle: (() => void)[] = [];
+  const done = () => {
+    pending--;
+    if (pending === 0) for (const wake of idle.splice(0)) wake();
+  };
+  page.on('request', () => void pending++);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    for (;;) {
+      if (pending > 0) await new Promise<void>((wake) => idle.push(wake));
+      await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+      await frames(page);
+      if (pending === 0) return;
+    }
+  };
+}
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** The boxes of the lines an inline element's text takes, top to bottom. */
+const lineBoxes = (text: Locator): Promise<Box[]> =>
+  text.evaluate((el) =>
+    Array.from(el.getClientRects()).map((r) => ({
+      left: r.left,
+      right: r.right,
+      top: r.top,
+      bottom: r.bottom,
+    })),
+  );
+
+export const firstLine = async (text: Locator): Promise<Box> => (await lineBoxes(text))[0];
+export const lastLine = async (text: Locator): Promise<Box> => (await lineBoxes(text)).at(-1)!;
+
+/** Where the character at `index` of an element's text is drawn. */
+export const charBox = (text: Locator, index: number): Promise<Box> =>
+  text.evaluate((el, i) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let offset = i;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const length = node.textContent?.length ?? 0;
+      if (offset < length) {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }
+      offset -= length;
+    }
+    throw new Error(`no character ${i} in "${el.textContent}"`);
+  }, index);
+
+/** The x of the start side of an element's text: its right edge in right to left, else its left. */
+export const startEdge = (el: Locator): Promise<number> =>
+  el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    return style.direction === 'rtl'
+      ? r.right - parseFloat(style.paddingRight)
+      : r.left + parseFloat(style.paddingLeft);
+  });

@@ -1,5 +1,6 @@
 // Shared types of the endpoint handlers and the ownership rules for
 // customer ids named in request bodies.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { Db } from './db.ts';
 import { asInt, type Input } from './input.ts';
 import type { Outbox } from './outbox.ts';
@@ -10,6 +11,8 @@ export interface ApiRequest {
   method: 'GET' | 'POST';
   /** The JSON body of a POST, the query of a GET. */
   input: Input;
+  /** The request's headers, names in lower case. */
+  headers: IncomingHttpHeaders;
   /** The customer of the session cookie, if any. */
   customerId: number | null;
   nowMs: number;

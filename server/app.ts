@@ -33,7 +33,7 @@ import { newsEndpoints } from './routes/news.ts';
 import { checkoutEndpoints } from './routes/checkout.ts';
 import { contentEndpoints, mergeSettings, readSettings } from './routes/content.ts';
 import { registerPasswordReset } from './routes/password-reset.ts';
-import { orderEndpoints, rateServiceQuote } from './routes/orders.ts';
+import { orderEndpoints } from './routes/orders.ts';
 import { customerEndpoints } from './routes/customer.ts';
 import { seedDatabase, seedImagesPresent } from './seed.ts';
 import { TestState, redact, registerTestHooks, type LoggedRequest } from './test-hooks.ts';
@@ -73,13 +73,46 @@ export interface AppOptions {
    * behind https, and limits count the shopper's address, not the proxy's.
    */
   trustProxy?: string;
+  /**
+   * More origins (comma-separated) whose pages may call the API with the
+   * customer's cookies, besides the site's own and the phone shell's.
+   */
+  corsOrigins?: string;
 }
 
 const CLIENT_COOKIE = 'shop_client';
 const CLIENT_MAX_AGE_S = 365 * 24 * 3600;
 const PRUNE_EVERY_MS = 15 * 60_000;
 
-const ALLOWED_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+/**
+ * Origins of the phone shell's web view: Capacitor's on Android (https by
+ * default, http with that scheme chosen) and on iOS, and Ionic's older iOS one.
+ */
+const SHELL_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost', 'ionic://localhost'];
+
+/** Request headers the client sends to the API. */
+const API_HEADERS = [
+  'content-type',
+  'consumer-key',
+  'consumer-secret',
+  'consumer-nonce',
+  'consumer-device-id',
+  'consumer-ip',
+  'idempotency-key',
+];
+
+/**
+ * The origins allowed to read answers with credentials: the site's own (the
+ * one the client is served on), the phone shell's and those of the setting.
+ * Any other page, also one on another port of this machine, gets no reading.
+ */
+function allowedOrigins(siteUrl: string, extra = ''): string[] {
+  const more = extra
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter((o) => o !== '');
+  return [...new Set([new URL(siteUrl).origin, ...SHELL_ORIGINS, ...more])];
+}
 
 /** A URL as the log may show it: reset links carry their secret in the query. */
 export function maskUrlSecrets(url: string): string {
@@ -135,8 +168,9 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerCompression(app);
   await app.register(fastifyCookie);
   await app.register(fastifyCors, {
-    origin: (origin, cb) => cb(null, origin === undefined || ALLOWED_ORIGIN.test(origin)),
+    origin: allowedOrigins(siteUrl, opts.corsOrigins),
     credentials: true,
+    allowedHeaders: API_HEADERS,
   });
 
   // Native clients send JSON as application/json, others may send it as
@@ -178,7 +212,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     ...customerEndpoints(deps),
     ...addressEndpoints(deps),
     ...checkoutEndpoints(deps),
-    ...orderEndpoints(deps, rateServiceQuote(checkoutEndpoints(deps).getrate)),
+    ...orderEndpoints(deps),
   };
 
   // Logged on arrival, so that requests whose body fails to parse show too.
@@ -224,6 +258,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       endpoint,
       method,
       input,
+      headers: req.headers,
       customerId: sessionCustomer(db, cookie, now()),
       nowMs: now(),
       client: req.ip,
@@ -248,7 +283,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       },
     };
     try {
-      return await handler(apiReq);
+      const answer = await handler(apiReq);
+      // The work is done and stored; only the answer is held back, as on a slow network.
+      if (fault?.kind === 'late') await new Promise((r) => setTimeout(r, fault.ms));
+      return answer;
     } catch (err) {
       if (err instanceof Refusal) return { success: 0, message: err.message };
       throw err;

@@ -7,6 +7,7 @@ import {
 } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { stmt, type Db } from './db.ts';
+import { LIMITS } from './input.ts';
 
 export const SESSION_COOKIE = 'shop_session';
 export const SESSION_MAX_AGE_S = 30 * 24 * 3600;
@@ -55,6 +56,19 @@ export function consumerHeadersValid(
 }
 
 // --- passwords --------------------------------------------------------------
+
+/**
+ * Length bounds of a password, in characters. Sign-up, the profile, the reset
+ * page and the login all hold to these, so a password that one of them takes
+ * is never too long for another.
+ */
+export const PASSWORD_LENGTH = { min: 6, max: LIMITS.password } as const;
+
+/** Where a new password's length falls; counted in characters, as the input caps count. */
+export function passwordFit(password: string): 'short' | 'long' | 'fits' {
+  const n = [...password].length;
+  return n < PASSWORD_LENGTH.min ? 'short' : n > PASSWORD_LENGTH.max ? 'long' : 'fits';
+}
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
 

@@ -327,42 +327,6 @@ function productRecord(ctx: ProductContext, r: ProductRow): Record<string, unkno
   };
 }
 
-/** Stock of one option combination: fixed for a combination, zero for some. */
-export function combinationStock(
-  db: Db,
-  productId: number,
-  attributeIds: number[],
-): { ok: true; stock: number } | { ok: false; message: string } {
-  const product = stmt(db, 'SELECT id, stock FROM products WHERE id = ? AND status = 1').get(productId) as
-    { id: number; stock: number } | undefined;
-  if (!product) return { ok: false, message: 'Product not found' };
-  const ids = [...new Set(attributeIds)].sort((a, b) => a - b);
-  if (ids.length === 0) return { ok: true, stock: product.stock };
-
-  const rows = db
-    .prepare(
-      `SELECT pa.id, pa.option_id,
-              pa.id = (SELECT f.id FROM product_attributes f WHERE f.product_id = pa.product_id
-                       AND f.option_id = pa.option_id ORDER BY f.sort_order, f.id LIMIT 1) AS is_first
-       FROM product_attributes pa WHERE pa.product_id = ? AND pa.id IN (${ids.map(() => '?').join(',')})`,
-    )
-    .all(productId, ...ids) as { id: number; option_id: number; is_first: number }[];
-  if (rows.length !== ids.length) return { ok: false, message: 'Invalid attributes' };
-  if (product.stock <= 0) return { ok: true, stock: 0 };
-
-  // FNV-1a over the product and the sorted ids: same combination, same answer.
-  let h = 0x811c9dc5;
-  for (const ch of `${productId}:${ids.join(',')}`) {
-    h ^= ch.charCodeAt(0);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  let stock = h % 4 === 0 ? 0 : 1 + ((h >>> 3) % 15);
-  // The preselected choice is always available, so opening a product does
-  // not greet the shopper with an out-of-stock notice.
-  if (stock === 0 && rows.every((r) => r.is_first === 1)) stock = 1 + ((h >>> 5) % 9);
-  return { ok: true, stock };
-}
-
 export function categoryList(db: Db, lang: number): unknown[] {
   const cats = stmt(
     db,

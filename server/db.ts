@@ -1,25 +1,19 @@
 import Database from 'better-sqlite3';
 import { NEWS_SCHEMA } from './news-schema.ts';
 import { ADDRESS_BOOK_SCHEMA } from './addresses-schema.ts';
-import { ORDERS_SCHEMA } from './orders-schema.ts';
+import { ORDER_KEYS_SCHEMA, ORDERS_SCHEMA } from './orders-schema.ts';
+import { forgetStatements, type Db } from './statements.ts';
+import { STOCK_SCHEMA, fillOptionStock } from './stock.ts';
 
-export type Db = Database.Database;
+export { stmt, type Db } from './statements.ts';
 
-const statements = new WeakMap<Db, Map<string, Database.Statement>>();
-
-/** A prepared statement, kept per database for reuse. */
-export function stmt(db: Db, sql: string): Database.Statement {
-  let cache = statements.get(db);
-  if (!cache) statements.set(db, (cache = new Map()));
-  let s = cache.get(sql);
-  if (!s) cache.set(sql, (s = db.prepare(sql)));
-  return s;
-}
+/** A schema step: SQL, or a function for a step that must work data out. */
+type Migration = string | ((db: Db) => void);
 
 // Each entry moves the schema one version up; PRAGMA user_version records
 // how far a database file has come. New areas (addresses, orders, news)
 // go in as further entries so existing demo databases keep working.
-const MIGRATIONS: string[] = [
+const MIGRATIONS: Migration[] = [
   `
   CREATE TABLE settings (
     key TEXT PRIMARY KEY,
@@ -207,6 +201,12 @@ const MIGRATIONS: string[] = [
   NEWS_SCHEMA,
   ADDRESS_BOOK_SCHEMA,
   ORDERS_SCHEMA,
+  // Stock per option combination; a demo database seeded before it gets its combinations here.
+  (db) => {
+    db.exec(STOCK_SCHEMA);
+    fillOptionStock(db);
+  },
+  ORDER_KEYS_SCHEMA,
 ];
 
 export function openDb(file: string): Db {
@@ -224,9 +224,10 @@ export function schemaVersion(db: Db): number {
 export function migrate(db: Db): void {
   let version = schemaVersion(db);
   while (version < MIGRATIONS.length) {
-    const sql = MIGRATIONS[version];
+    const step = MIGRATIONS[version];
     db.transaction(() => {
-      db.exec(sql);
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${version + 1}`);
     })();
     version++;
@@ -239,7 +240,7 @@ export function wipe(db: Db): void {
     .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
     .pluck()
     .all() as string[];
-  statements.delete(db);
+  forgetStatements(db);
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {

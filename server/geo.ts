@@ -64,6 +64,15 @@ export function countryByCode(alpha2: string): Country | undefined {
   return COUNTRIES.find((c) => c.countries_iso_code_2 === alpha2);
 }
 
+/** The country of an English name, official ("United States of America") or common ("United States"). */
+export function countryByName(name: string): Country | undefined {
+  const text = name.trim();
+  if (text === '') return undefined;
+  const lower = text.toLowerCase();
+  const alpha2 = COUNTRIES.find((c) => c.countries_name.toLowerCase() === lower)?.countries_iso_code_2;
+  return countryByCode(alpha2 ?? countries.getAlpha2Code(text, 'en') ?? '');
+}
+
 /** The zones of a country, in the package's order; none for an unknown country. */
 export function zonesOf(countryId: number | null): Zone[] {
   return countryId === null ? [] : (ZONES_BY_COUNTRY.get(countryId) ?? []);

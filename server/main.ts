@@ -49,6 +49,7 @@ const app = await buildApp({
   logger: env.LOG === '1',
   outboxDir,
   trustProxy: env.TRUST_PROXY,
+  corsOrigins: env.CORS_ORIGINS,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,5 +1,5 @@
 // Works an order out again from the shop's own data: line prices, option prices, coupons,
-// shipping and the total. The client's figures are only compared, never taken.
+// shipping, tax and the total. The client's figures are only compared, never taken.
 import {
   addCoupon,
   orderTotals,
@@ -7,18 +7,27 @@ import {
   type AppliedCoupon,
   type CouponLine,
   type CouponState,
-} from '../src/app/checkout/coupon/coupon-rules.ts';
-import { combinationStock } from './catalogue.ts';
+} from '../src/app/shared-with-backend/coupon-rules.ts';
 import { stmt, type Db } from './db.ts';
 import { asInt, asNumber, asText, type Input } from './input.ts';
 import { findCoupon } from './orders-db.ts';
+import {
+  basePrice,
+  offeredValues,
+  sellableProduct,
+  unitKg,
+  unitPrice,
+  type OfferedValue,
+} from './pricing.ts';
+import { destinationOf, pickedRate, taxOf } from './rates.ts';
+import { stockOf } from './stock.ts';
 
 export const MAX_LINES = 100;
 export const MAX_QUANTITY = 999;
 export const MAX_OPTIONS = 20;
 export const MAX_COUPONS = 10;
-/** Amounts agree when they differ by less than this: JSON keeps doubles exact, but callers may round. */
-const CENT = 0.005;
+/** Half a cent: the client keeps amounts unrounded, or rounds them to cents, and either agrees. */
+const CENT = 0.005 + 1e-9;
 
 export const ORDER_MESSAGES = {
   noLines: 'Your cart is empty.',
@@ -27,12 +36,14 @@ export const ORDER_MESSAGES = {
   stock: 'Some products in your cart are out of stock.',
   quantity: 'The quantity of a product in your cart is not valid.',
   prices: 'The prices in your cart have changed. Please review your order.',
+  options: 'Please choose one value of each option for the products in your cart.',
   coupon: 'A coupon of your order can no longer be used.',
   totals: 'The totals of your order do not match. Please review your order.',
   shipping: 'The shipping method of your order is not available for its address.',
 } as const;
 
 export interface ServerLine extends CouponLine {
+  products_id: number;
   products_name: string;
   /** Unit price before options. */
   price: number;
@@ -43,28 +54,17 @@ export interface ServerLine extends CouponLine {
     price_prefix: string;
     options_values_price: number;
   }[];
+  /** The products_attributes ids of the chosen values: the combination whose stock the line takes. */
+  combination: number[];
+  kg: number;
 }
-
-export interface Quote {
-  /** The tax of the order and the rate of the picked shipping method, as the rate service gives them. */
-  tax: number;
-  shipping: number;
-}
-
-/**
- * How the shipping rate and the tax of an order are worked out; null when the order's address or
- * method has no rate, which refuses the order. Without a quote (tests of the coupon sums alone)
- * the client's figures are taken within bounds.
- */
-export type ShippingQuote = (db: Db, input: Input, lines: ServerLine[]) => Quote | null;
-
-const MAX_SHIPPING_OR_TAX = 100_000;
 
 export type Checked =
   | {
       ok: true;
       lines: ServerLine[];
       coupons: AppliedCoupon[];
+      /** What each coupon that counts took off the lines. */
       couponDiscounts: { code: string; amount: number }[];
       discount: number;
       shipping: number;
@@ -75,23 +75,8 @@ export type Checked =
 
 const near = (a: unknown, b: number) => {
   const n = asNumber(a);
-  return n !== null && Math.abs(n - b) < CENT;
+  return n !== null && Math.abs(n - b) <= CENT;
 };
-
-interface ProductRow {
-  id: number;
-  name: string;
-  price: number;
-  discount_price: number | null;
-  flash_price: number | null;
-  flash_end_offset: number | null;
-}
-
-/** The price the client's product record shows: a flash price while its sale is on, else the discount price. */
-function unitPrice(p: ProductRow): number {
-  if (p.flash_price !== null && (p.flash_end_offset ?? 0) > 0) return p.flash_price;
-  return p.discount_price ?? p.price;
-}
 
 function categoriesOf(db: Db, productId: number): { categories_id: number }[] {
   return stmt(
@@ -103,6 +88,25 @@ function categoriesOf(db: Db, productId: number): { categories_id: number }[] {
   ).all(productId) as { categories_id: number }[];
 }
 
+/**
+ * The values a line chose, one of each option the product offers; a message when a value is not
+ * the product's, an option is chosen twice (the same value again or a second one) or left out.
+ */
+function chosenValues(offered: OfferedValue[], raw: unknown): OfferedValue[] | string {
+  const sent = Array.isArray(raw) ? (raw as Input[]) : [];
+  if (sent.length > MAX_OPTIONS) return ORDER_MESSAGES.options;
+  const byOption = new Map<number, OfferedValue>();
+  for (const a of sent) {
+    const valueId = asInt(a?.products_options_values_id);
+    const value = offered.find((v) => v.value_id === valueId);
+    if (!value) return ORDER_MESSAGES.prices;
+    if (byOption.has(value.option_id)) return ORDER_MESSAGES.options;
+    byOption.set(value.option_id, value);
+  }
+  if (byOption.size !== new Set(offered.map((v) => v.option_id)).size) return ORDER_MESSAGES.options;
+  return [...byOption.values()];
+}
+
 function readLines(db: Db, raw: unknown): ServerLine[] | string {
   if (!Array.isArray(raw) || raw.length === 0) return ORDER_MESSAGES.noLines;
   if (raw.length > MAX_LINES) return ORDER_MESSAGES.tooMany;
@@ -110,106 +114,91 @@ function readLines(db: Db, raw: unknown): ServerLine[] | string {
   for (const item of raw as Input[]) {
     if (!item || typeof item !== 'object') return ORDER_MESSAGES.gone;
     const id = asInt(item.products_id);
-    const product =
-      id === null
-        ? undefined
-        : (stmt(
-            db,
-            `SELECT p.id, COALESCE(t.name, '') AS name, p.price, p.discount_price, p.flash_price, p.flash_end_offset
-             FROM products p LEFT JOIN product_texts t ON t.product_id = p.id AND t.language_id = 1
-             WHERE p.id = ? AND p.status = 1`,
-          ).get(id) as ProductRow | undefined);
+    const product = id === null ? undefined : sellableProduct(db, id);
     if (!product) return ORDER_MESSAGES.gone;
     const quantity = asInt(item.customers_basket_quantity);
     if (quantity === null || quantity < 1 || quantity > MAX_QUANTITY) return ORDER_MESSAGES.quantity;
 
-    const chosen = Array.isArray(item.attributes) ? (item.attributes as Input[]) : [];
-    if (chosen.length > MAX_OPTIONS) return ORDER_MESSAGES.prices;
-    const attributes: ServerLine['attributes'] = [];
-    const attributeIds: number[] = [];
-    let optionsPrice = 0;
-    for (const a of chosen) {
-      const valueId = asInt(a?.products_options_values_id);
-      const row =
-        valueId === null
-          ? undefined
-          : (stmt(
-              db,
-              `SELECT pa.id, pa.price, pa.price_prefix, o.name AS option_name, ov.name AS value_name
-               FROM product_attributes pa JOIN options o ON o.id = pa.option_id JOIN option_values ov ON ov.id = pa.value_id
-               WHERE pa.product_id = ? AND pa.value_id = ?`,
-            ).get(product.id, valueId) as
-              | { id: number; price: number; price_prefix: string; option_name: string; value_name: string }
-              | undefined);
-      if (!row) return ORDER_MESSAGES.prices;
-      attributeIds.push(row.id);
-      optionsPrice += row.price_prefix === '-' ? -row.price : row.price;
-      attributes.push({
-        products_options: row.option_name,
-        products_options_values: row.value_name,
-        price_prefix: row.price_prefix,
-        options_values_price: row.price,
-      });
-    }
-
-    const stock = combinationStock(db, product.id, attributeIds);
-    if (!stock.ok) return ORDER_MESSAGES.gone;
-    if (stock.stock < quantity) return ORDER_MESSAGES.stock;
-
-    const final = unitPrice(product) + optionsPrice;
+    const chosen = chosenValues(offeredValues(db, product.id), item.attributes);
+    if (typeof chosen === 'string') return chosen;
+    // Early, for the message; the order's transaction takes the stock and has the last word.
+    const stock = stockOf(
+      db,
+      product.id,
+      chosen.map((v) => v.id),
+    );
+    if (!stock.ok || stock.stock < quantity) return ORDER_MESSAGES.stock;
+    const final = unitPrice(product, chosen);
     if (!near(item.final_price, final) || !near(item.subtotal, final * quantity))
       return ORDER_MESSAGES.prices;
     lines.push({
       products_id: product.id,
       products_name: product.name,
-      price: unitPrice(product),
+      price: basePrice(product),
       final_price: final,
       customers_basket_quantity: quantity,
       subtotal: final * quantity,
       total: final * quantity,
       categories: categoriesOf(db, product.id),
-      attributes,
+      attributes: chosen.map((v) => ({
+        products_options: v.option_name,
+        products_options_values: v.value_name,
+        price_prefix: v.price_prefix,
+        options_values_price: v.price,
+      })),
+      combination: chosen.map((v) => v.id),
+      kg: unitKg(product),
     });
   }
   return lines;
 }
 
-function bounded(v: unknown): number | null {
-  const n = asNumber(v);
-  return n !== null && n >= 0 && n <= MAX_SHIPPING_OR_TAX ? n : null;
-}
-
-/** Checks the order's lines, coupons and totals against the shop's data. */
-export function checkOrder(db: Db, input: Input, nowMs: number, quote?: ShippingQuote): Checked {
+/** Checks the order's address, lines, coupons and totals against the shop's data. */
+export function checkOrder(db: Db, input: Input, nowMs: number): Checked {
   const refuse = (message: string): Checked => ({ ok: false, message });
+  const to = destinationOf({
+    countryId: input.delivery_country_id,
+    countryName: input.delivery_country,
+    zone: input.delivery_zone,
+    state: input.delivery_state,
+    taxZoneId: input.tax_zone_id,
+  });
+  if (!to.ok) return refuse(to.message);
   const read = readLines(db, input.products);
   if (typeof read === 'string') return refuse(read);
   const cart = read;
 
-  const given = quote ? quote(db, input, cart) : null;
-  if (quote && !given) return refuse(ORDER_MESSAGES.shipping);
-  const tax = given ? given.tax : bounded(input.total_tax);
-  const sentShipping = bounded(input.shipping_cost);
-  if (tax === null || sentShipping === null) return refuse(ORDER_MESSAGES.totals);
+  const kg = cart.reduce((sum, l) => sum + l.kg * l.customers_basket_quantity, 0);
+  // The rate picked before any free-shipping coupon.
+  const picked = pickedRate(to.country, kg, asText(input.shipping_method));
+  if (picked === null) return refuse(ORDER_MESSAGES.shipping);
+  // Tax is taken on the goods before coupons, as the shipping step asked for it.
+  const tax = taxOf(
+    to,
+    cart.reduce((sum, l) => sum + l.subtotal, 0),
+  );
 
   const codes = Array.isArray(input.coupons) ? (input.coupons as Input[]) : [];
   if (codes.length > MAX_COUPONS) return refuse(ORDER_MESSAGES.coupon);
-  // The rate picked before any free-shipping coupon; without a rate service the sent one stands for it.
-  const picked = given ? given.shipping : sentShipping;
   let state: CouponState<ServerLine> = {
     lines: cart.map((l) => structuredClone(l)),
     applied: [],
     shipping: picked,
   };
-  const couponDiscounts: { code: string; amount: number }[] = [];
+  const cartTotal = cart.reduce((s, l) => s + l.total, 0);
+  let couponDiscounts: { code: string; amount: number }[] = [];
   for (const entry of codes) {
     const coupon = findCoupon(db, asText(entry?.code).slice(0, 100));
     if (!coupon) return refuse(ORDER_MESSAGES.coupon);
     if (!validateCoupon(coupon, state.lines, state.applied, nowMs).ok) return refuse(ORDER_MESSAGES.coupon);
-    const before = state.lines.reduce((s, l) => s + l.total, 0);
     state = addCoupon(state, coupon, cart, picked);
-    const after = state.lines.reduce((s, l) => s + l.total, 0);
-    couponDiscounts.push({ code: coupon.code, amount: before - after });
+    // An individual-use coupon starts from the cart again: the coupons it replaced no longer count.
+    const kept = couponDiscounts.filter((d) => state.applied.some((a) => a.code === d.code));
+    const taken = cartTotal - state.lines.reduce((s, l) => s + l.total, 0);
+    couponDiscounts = [
+      ...kept,
+      { code: coupon.code, amount: taken - kept.reduce((s, d) => s + d.amount, 0) },
+    ];
   }
   const shipping = asNumber(state.shipping) ?? 0;
   const totals = orderTotals(state.lines, tax, shipping);

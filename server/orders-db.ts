@@ -1,5 +1,5 @@
 // Tables, seed and reads of coupons, payment methods and orders.
-import type { Coupon } from '../src/app/checkout/coupon/coupon-rules.ts';
+import type { Coupon } from '../src/app/shared-with-backend/coupon-rules.ts';
 import { COUPONS, PAST_ORDERS, PAYMENT_METHODS } from './data-src/orders.ts';
 import { stmt, type Db } from './db.ts';
 
@@ -52,7 +52,6 @@ export function insertOrder(
     status: string;
     price: number;
     nowMs: number;
-    requestKey: string | null;
     cardLast4: string | null;
     record: OrderRecord;
   },
@@ -60,31 +59,41 @@ export function insertOrder(
   return Number(
     stmt(
       db,
-      `INSERT INTO orders (customer_id, status, order_price, created_at, last_modified, request_key, card_last4, record)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      o.customerId,
-      o.status,
-      o.price,
-      o.nowMs,
-      o.nowMs,
-      o.requestKey,
-      o.cardLast4,
-      JSON.stringify(o.record),
-    ).lastInsertRowid,
+      `INSERT INTO orders (customer_id, status, order_price, created_at, last_modified, card_last4, record)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(o.customerId, o.status, o.price, o.nowMs, o.nowMs, o.cardLast4, JSON.stringify(o.record))
+      .lastInsertRowid,
   );
 }
 
-/** True when an order with this request key was stored after `sinceMs`. */
-export function recentlyPlaced(db: Db, requestKey: string, sinceMs: number): boolean {
-  return (
-    stmt(db, 'SELECT 1 FROM orders WHERE request_key = ? AND created_at >= ?').get(requestKey, sinceMs) !==
-    undefined
-  );
+export interface KeyedOrder {
+  order_id: number;
+  fingerprint: string;
+}
+
+/** The order an owner's key placed after `sinceMs`, if any. */
+export function orderOfKey(db: Db, owner: string, key: string, sinceMs: number): KeyedOrder | undefined {
+  return stmt(
+    db,
+    'SELECT order_id, fingerprint FROM order_keys WHERE owner = ? AND idempotency_key = ? AND created_at >= ?',
+  ).get(owner, key, sinceMs) as KeyedOrder | undefined;
+}
+
+/** Keeps the key with the order it placed; keys older than `sinceMs` go, so a key lasts its day. */
+export function keepOrderKey(
+  db: Db,
+  k: { owner: string; key: string; fingerprint: string; orderId: number; nowMs: number; sinceMs: number },
+): void {
+  stmt(db, 'DELETE FROM order_keys WHERE created_at < ?').run(k.sinceMs);
+  stmt(
+    db,
+    `INSERT OR REPLACE INTO order_keys (owner, idempotency_key, fingerprint, order_id, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(k.owner, k.key, k.fingerprint, k.orderId, k.nowMs);
 }
 
 function dateTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(ms).toISOString().slice(0, 19) + 'Z';
 }
 
 /** The customer's orders, newest first, as "getorders" sends them. */
@@ -164,7 +173,6 @@ export function seedOrders(db: Db, nowMs: number): void {
       status: o.status,
       price: Math.round(price * 100) / 100,
       nowMs: at,
-      requestKey: null,
       cardLast4: null,
       record: {
         ...side('delivery'),

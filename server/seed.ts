@@ -22,6 +22,7 @@ import { PAGES } from './data-src/pages.ts';
 import { defaultSettings } from './data-src/settings.ts';
 import { seedNews, writeNewsImages } from './news-db.ts';
 import { seedOrders } from './orders-db.ts';
+import { fillOptionStock } from './stock.ts';
 import { avatarSvg, bannerSvg, categorySvg, flagSvg, iconSvg, productSvg } from './images.ts';
 
 export const DEMO_CUSTOMER = {
@@ -214,7 +215,8 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
         flash: flash ? markdown(price, flash.factor) : null,
         flashStart: flash?.start ?? null,
         flashEnd: flash?.end ?? null,
-        stock: type === 2 || SOLD_OUT.includes(id) ? 0 : 2 + ((id * 7) % 37),
+        // Enough that a day of demo orders and every browser test leave stock over.
+        stock: type === 2 || SOLD_OUT.includes(id) ? 0 : 20 + ((id * 7) % 37),
         image: `images/products/${id}.svg`,
         url: type === 2 ? `https://example.com/products/${slug(name)}` : '',
         weight: Math.round(weights[topCategory(category)] * (1 + (id % 3) / 10) * 100) / 100,
@@ -231,6 +233,7 @@ export async function seedDatabase(db: Db, opts: SeedOptions): Promise<void> {
         attr.run(id, a.option, valueId, a.price, a.prefix, k);
       });
     });
+    fillOptionStock(db);
 
     const customer = db.prepare(`INSERT INTO customers
       (id, first_name, last_name, email, phone, dob, avatar, image_id, password_hash, created_at)

@@ -12,7 +12,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export const FAULT_KINDS = ['status500', 'nonjson', 'refuse', 'delay'] as const;
+/** `delay` holds a request back before it is handled, `late` holds back the answer of a handled one. */
+export const FAULT_KINDS = ['status500', 'nonjson', 'refuse', 'delay', 'late'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface Fault {

@@ -1,7 +1,6 @@
 // Attempt limits of the account endpoints, counted with @fastify/rate-limit.
 // Its limiters are used by hand rather than per route: every endpoint shares
-// the one route /api/:endpoint, and a failed login counts while a successful
-// one is given back.
+// the one route /api/:endpoint, and a login counts only once it has failed.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -31,12 +30,11 @@ export type Limits = Record<LimitName, Limit>;
 export const TOO_MANY_ATTEMPTS = 'Too many attempts, please try again later';
 
 export interface Throttle {
+  readonly name: LimitName;
   /** Counts an attempt; false when it goes over the limit. */
   take(key: string): Promise<boolean>;
-  /** Whether one more attempt is within the limit, without counting it. */
-  allows(key: string): Promise<boolean>;
-  /** Gives back an attempt that turned out fine. */
-  refund(key: string): Promise<void>;
+  /** Attempts still within the limit, without counting one. */
+  remaining(key: string): Promise<number>;
   /** Forgets every attempt of the key. */
   forget(key: string): void;
 }
@@ -145,15 +143,15 @@ export async function registerThrottles(
         routeOptions: {},
       }) satisfies KeyedRequest as unknown as FastifyRequest;
     return {
+      name,
       take: async (key) => {
         const result = await limiter(request(key));
         return result.isAllowed || !result.isExceeded;
       },
-      allows: async (key) => {
+      remaining: async (key) => {
         const result = await limiter(request(key), { increment: false });
-        return result.isAllowed || !result.isExceeded;
+        return result.isAllowed ? max : result.remaining;
       },
-      refund: async (key) => void (await limiter(request(key), { refund: true })),
       forget: (key) => {
         for (const store of stores) store.entries.delete(`${name}:${key}`);
       },
@@ -169,3 +167,85 @@ export async function registerThrottles(
     },
   };
 }
+
+/** One limit an attempt runs under: the throttle and the key it counts. */
+export type LimitKey = readonly [Throttle, string];
+
+export interface AttemptPass {
+  /** Ends the attempt; a failure is counted under each limit before its place frees. */
+  settle(failed: boolean): Promise<void>;
+}
+
+/**
+ * Admits attempts that count against their limits only once they have failed
+ * (logins). Counting only settled failures would let a burst of parallel
+ * guesses all start before the first one fails, so each attempt under way
+ * holds a place: at most `remaining` attempts of a key are checked at once.
+ * One that finds no place waits for an attempt ahead of it to settle instead
+ * of being refused, so a right password is held back for as long as the
+ * checks before it take, never refused for them; it is refused only once the
+ * failures already counted reach the limit. A burst of wrong guesses thus
+ * gets exactly `max` checks, whatever its size.
+ *
+ * Admissions and settlements run one at a time, so the failures read and the
+ * places taken always agree.
+ */
+export class AttemptGate {
+  private turn: Promise<unknown> = Promise.resolve();
+  private readonly running = new Map<string, number>();
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  /** A pass once every limit has a place, or null when counted failures fill one. */
+  async enter(limits: readonly LimitKey[]): Promise<AttemptPass | null> {
+    for (;;) {
+      const step = await this.inTurn(async () => {
+        let full: string | undefined;
+        for (const [throttle, key] of limits) {
+          const left = await throttle.remaining(key);
+          if (left === 0) return 'refused' as const;
+          if ((this.running.get(slot(throttle, key)) ?? 0) >= left) full ??= slot(throttle, key);
+        }
+        if (full === undefined) {
+          for (const [throttle, key] of limits) this.shift(slot(throttle, key), 1);
+          return 'admitted' as const;
+        }
+        // Queued in this turn, so the settlement that frees the place can't be missed.
+        const queue = this.waiting.get(full) ?? [];
+        this.waiting.set(full, queue);
+        return { settled: new Promise<void>((wake) => queue.push(wake)) };
+      });
+      if (step === 'refused') return null;
+      if (step === 'admitted') return { settle: (failed) => this.settle(limits, failed) };
+      await step.settled;
+    }
+  }
+
+  private settle(limits: readonly LimitKey[], failed: boolean): Promise<void> {
+    return this.inTurn(async () => {
+      try {
+        if (failed) for (const [throttle, key] of limits) await throttle.take(key);
+      } finally {
+        for (const [throttle, key] of limits) {
+          const id = slot(throttle, key);
+          this.shift(id, -1);
+          for (const wake of this.waiting.get(id) ?? []) wake();
+          this.waiting.delete(id);
+        }
+      }
+    });
+  }
+
+  private shift(id: string, by: number): void {
+    const n = (this.running.get(id) ?? 0) + by;
+    if (n > 0) this.running.set(id, n);
+    else this.running.delete(id);
+  }
+
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(step);
+    this.turn = run.catch(() => undefined);
+    return run;
+  }
+}
+
+const slot = (throttle: Throttle, key: string) => `${throttle.name}:${key}`;

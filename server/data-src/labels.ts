@@ -370,6 +370,7 @@ export const LABELS: readonly LabelRow[] = [
     'Gracias, tu mensaje se ha enviado.',
     'شكراً لك، تم إرسال رسالتك.',
   ],
+  ['Your message was not sent.', 'Tu mensaje no se ha enviado.', 'لم تُرسل رسالتك.'],
   // Order screen: card checks, coupon refusals and the demo backend's order and payment answers
   ['This card has expired', 'Esta tarjeta ha caducado', 'انتهت صلاحية هذه البطاقة'],
   ['Braintree client error:', 'Error del cliente de Braintree:', 'خطأ في عميل Braintree:'],
@@ -428,6 +429,28 @@ export const LABELS: readonly LabelRow[] = [
     'The prices in your cart have changed. Please review your order.',
     'Los precios de tu carrito han cambiado. Revisa tu pedido.',
     'تغيرت الأسعار في سلتك. يرجى مراجعة طلبك.',
+  ],
+  [
+    'Please choose one value of each option for the products in your cart.',
+    'Elige un valor de cada opción para los productos de tu carrito.',
+    'يرجى اختيار قيمة واحدة لكل خيار لمنتجات سلتك.',
+  ],
+  ['Please choose a country', 'Elige un país', 'يرجى اختيار بلد'],
+  [
+    'Please check the country of your delivery address.',
+    'Revisa el país de tu dirección de entrega.',
+    'يرجى التحقق من بلد عنوان التوصيل.',
+  ],
+  [
+    'Please check the state of your delivery address.',
+    'Revisa el estado o la provincia de tu dirección de entrega.',
+    'يرجى التحقق من الولاية في عنوان التوصيل.',
+  ],
+  ['The order key is not valid.', 'La clave del pedido no es válida.', 'مفتاح الطلب غير صالح.'],
+  [
+    'This order key belongs to another order.',
+    'Esta clave de pedido pertenece a otro pedido.',
+    'مفتاح الطلب هذا يخص طلباً آخر.',
   ],
   [
     'A coupon of your order can no longer be used.',

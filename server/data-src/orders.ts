@@ -1,5 +1,5 @@
 // Coupons, payment methods and past orders of the demo shop.
-import type { Coupon } from '../../src/app/checkout/coupon/coupon-rules.ts';
+import type { Coupon } from '../../src/app/shared-with-backend/coupon-rules.ts';
 
 type SeedCoupon = Omit<Coupon, 'code'> & { code: string; usage_count?: number };
 

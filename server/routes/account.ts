@@ -1,12 +1,18 @@
 // Login, logout, registration, password reset requests and device registration.
-import { NOT_ALLOWED, named, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
-import { createResetToken, hashPassword, sha256Hex, verifyPassword } from '../auth.ts';
+import { NOT_ALLOWED, named, ownsNamedCustomer, type ApiRequest, type Deps, type Handler } from '../api.ts';
+import {
+  PASSWORD_LENGTH,
+  createResetToken,
+  hashPassword,
+  passwordFit,
+  sha256Hex,
+  verifyPassword,
+} from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { LIMITS, cappedText } from '../input.ts';
-import { TOO_MANY_ATTEMPTS } from '../throttle.ts';
+import { AttemptGate, TOO_MANY_ATTEMPTS } from '../throttle.ts';
 import { resetMail } from './password-reset.ts';
 
-const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A row of the customers table. */
@@ -42,31 +48,46 @@ function findByEmail(db: Db, email: string): CustomerRow | undefined {
   return stmt(db, 'SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
 }
 
+/**
+ * Whether the caller may act for a device: one registered to a customer stays
+ * theirs, unless `signingIn` (a customer acting on the very client that
+ * registered it: a shared phone). A device bound to nobody, or not yet
+ * registered, is anyone's.
+ */
+export function mayActForDevice(db: Db, deviceId: string, req: ApiRequest, signingIn: boolean): boolean {
+  const bound = stmt(db, 'SELECT customer_id, client_hash FROM devices WHERE device_id = ?').get(deviceId) as
+    { customer_id: number | null; client_hash: string | null } | undefined;
+  if (bound?.customer_id == null || bound.customer_id === req.customerId) return true;
+  return signingIn && bound.client_hash === sha256Hex(req.clientToken());
+}
+
 export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Record<string, Handler> {
+  const loginGate = new AttemptGate();
   return {
     processlogin: async (req) => {
       const email = cappedText(req.input.email, LIMITS.email);
-      const password = cappedText(req.input.password, LIMITS.password, { trim: false });
-      // An address's attempt counts from its start until it turns out right,
-      // so guesses sent all at once can't slip past the limit. A client's
-      // count takes only the failures: many shoppers may share one network address.
-      const address = email.toLowerCase();
-      const underAddress = await throttles.loginPerAddress.take(address);
-      if (!underAddress || !(await throttles.loginPerClient.allows(req.client))) {
-        await throttles.loginPerAddress.refund(address);
-        return TOO_MANY;
+      const password = cappedText(req.input.password, PASSWORD_LENGTH.max, { trim: false });
+      // Only failures count, against the address from any client and against
+      // the client to any address (many shoppers may share one network address).
+      const pass = await loginGate.enter([
+        [throttles.loginPerAddress, email.toLowerCase()],
+        [throttles.loginPerClient, req.client],
+      ]);
+      if (!pass) return TOO_MANY;
+      let failed = false;
+      try {
+        const customer = email ? findByEmail(db, email) : undefined;
+        // Unknown addresses go through the same hashing work as known ones.
+        const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
+        if (!ok || !customer) {
+          failed = true;
+          return { success: 0, message: 'Invalid email or password' };
+        }
+        req.startSession(customer.id);
+        return { success: 1, data: [customerRecord(customer)], message: 'Login successful' };
+      } finally {
+        await pass.settle(failed);
       }
-
-      const customer = email ? findByEmail(db, email) : undefined;
-      // Unknown addresses go through the same hashing work as known ones.
-      const ok = (await verifyPassword(password, customer?.password_hash)) && customer !== undefined;
-      if (!ok || !customer) {
-        await throttles.loginPerClient.take(req.client);
-        return { success: 0, message: 'Invalid email or password' };
-      }
-      await throttles.loginPerAddress.refund(address);
-      req.startSession(customer.id);
-      return { success: 1, data: [customerRecord(customer)], message: 'Login successful' };
     },
 
     // Ends the session of the request's cookie; answers alike with or without one.
@@ -80,12 +101,12 @@ export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Reco
       const first = cappedText(req.input.customers_firstname, LIMITS.name);
       const last = cappedText(req.input.customers_lastname, LIMITS.name);
       const email = cappedText(req.input.email, LIMITS.email);
-      const password = cappedText(req.input.password, LIMITS.password, { trim: false });
+      const password = cappedText(req.input.password, PASSWORD_LENGTH.max, { trim: false });
       const phone = cappedText(req.input.customers_telephone, LIMITS.phone);
       if (!first || !last || !email || !password || !phone)
         return { success: 0, message: 'Please fill in all fields' };
       if (!EMAIL.test(email)) return { success: 0, message: 'Please enter a valid email address' };
-      if (password.length < MIN_PASSWORD)
+      if (passwordFit(password) === 'short')
         return { success: 0, message: 'Password must be at least 6 characters' };
       if (findByEmail(db, email)) return { success: 0, message: 'This email address is already registered' };
 
@@ -143,14 +164,8 @@ export function accountEndpoints({ db, siteUrl, outbox, throttles }: Deps): Reco
       };
       // The body names the session's customer (checked above) or nobody.
       const customer = named(req.input.customers_id) ? req.customerId : null;
+      if (!mayActForDevice(db, deviceId, req, customer !== null)) return NOT_ALLOWED;
       const client = sha256Hex(req.clientToken());
-      const bound = stmt(db, 'SELECT customer_id, client_hash FROM devices WHERE device_id = ?').get(
-        deviceId,
-      ) as { customer_id: number | null; client_hash: string | null } | undefined;
-      // A device bound to someone else stays theirs, unless a customer signs
-      // in on the very client that registered it (a shared phone).
-      const someoneElses = bound?.customer_id != null && bound.customer_id !== req.customerId;
-      if (someoneElses && !(customer !== null && bound.client_hash === client)) return NOT_ALLOWED;
       stmt(
         db,
         `INSERT INTO devices (device_id, customer_id, client_hash, device_model, device_type, device_os, manufacturer, ram, processor, location, updated_at)

@@ -5,12 +5,12 @@ import {
   categoryExists,
   categoryFilter,
   categoryList,
-  combinationStock,
   filtersFor,
   queryProducts,
   searchProducts,
 } from '../catalogue.ts';
 import { stmt } from '../db.ts';
+import { stockOf } from '../stock.ts';
 import { LIMITS, asInt, cappedList, cappedText, languageOf, refusing } from '../input.ts';
 
 const NO_PRODUCTS = 'No Products Found';
@@ -59,7 +59,7 @@ export function catalogueEndpoints({ db }: Deps): Record<string, Handler> {
         if (productId === null) return { success: 0, stock: 0, message: 'Product not found' };
         const ids = cappedList(input.attributes, LIMITS.attributeIds).map(asInt);
         if (ids.some((id) => id === null)) return { success: 0, stock: 0, message: 'Invalid attributes' };
-        const result = combinationStock(db, productId, ids as number[]);
+        const result = stockOf(db, productId, ids as number[]);
         return result.ok
           ? { success: 1, stock: result.stock, message: 'Returned product stock.' }
           : { success: 0, stock: 0, message: result.message };

@@ -1,32 +1,30 @@
 // Countries, zones and shipping rates. Rates and tax are worked out from the shop's own
 // product records: the weights and prices a client sends are not trusted.
 import type { Deps, Handler } from '../api.ts';
-import { HOME_COUNTRY, RATE_GROUPS, SHOP_CURRENCY, TAX_PERCENT } from '../data-src/checkout.ts';
-import { stmt, type Db } from '../db.ts';
-import { allCountries, countryById, zoneById, zonesOf, type Country } from '../geo.ts';
-import { asInt } from '../input.ts';
+import type { Db } from '../db.ts';
+import { allCountries, countryById, zonesOf } from '../geo.ts';
+import { asInt, asNumber } from '../input.ts';
+import { offeredValues, possibleUnitPrices, sellableProduct, unitKg } from '../pricing.ts';
+import { destinationOf, shippingMethods, taxOf } from '../rates.ts';
 
 const MAX_LINES = 100;
 const MAX_QUANTITY = 999;
-
-interface ProductFacts {
-  price: number;
-  discount_price: number | null;
-  flash_price: number | null;
-  flash_start_offset: number | null;
-  flash_end_offset: number | null;
-  weight: number;
-  weight_unit: string;
-}
+/** Half a cent: a client's price is the shop's when it is this close. */
+const CENT = 0.005;
 
 interface Parcel {
   kg: number;
+  /** What the goods cost with their options, before coupons. */
   goods: number;
 }
 
 type Lines = { ok: true; parcel: Parcel } | { ok: false; message: string };
 
-/** Weight and value of the cart lines, from the products as the shop has them. */
+/**
+ * Weight and value of the cart lines. A line names no options here, only its unit price: that
+ * price counts when the product can have it with one value of each option, else the price with
+ * each option's first value does, as a product card adds it (the order check refuses such a line).
+ */
 export function parcelOf(db: Db, raw: unknown): Lines {
   if (!Array.isArray(raw) || raw.length === 0) return { ok: false, message: 'Your cart is empty' };
   if (raw.length > MAX_LINES) return { ok: false, message: 'Too many cart lines' };
@@ -37,52 +35,15 @@ export function parcelOf(db: Db, raw: unknown): Lines {
     const quantity = asInt(l.customers_basket_quantity);
     if (id === null || quantity === null || quantity < 1 || quantity > MAX_QUANTITY)
       return { ok: false, message: 'Invalid cart line' };
-    const p = stmt(
-      db,
-      `SELECT price, discount_price, flash_price, flash_start_offset, flash_end_offset, weight, weight_unit
-       FROM products WHERE id = ? AND status = 1`,
-    ).get(id) as ProductFacts | undefined;
+    const p = sellableProduct(db, id);
     if (!p) return { ok: false, message: 'A product of your cart is no longer sold' };
-    const flashRunning =
-      p.flash_price !== null && (p.flash_start_offset ?? 1) <= 0 && (p.flash_end_offset ?? 0) > 0;
-    const price = flashRunning ? p.flash_price! : (p.discount_price ?? p.price);
-    parcel.kg += (p.weight_unit === 'g' ? p.weight / 1000 : p.weight) * quantity;
-    parcel.goods += price * quantity;
+    const prices = possibleUnitPrices(p, offeredValues(db, id));
+    const sent = asNumber(l.final_price);
+    const unit = prices.find((price) => sent !== null && Math.abs(price - sent) < CENT) ?? prices[0];
+    parcel.kg += unitKg(p) * quantity;
+    parcel.goods += unit * quantity;
   }
   return { ok: true, parcel };
-}
-
-function taxPercent(country: Country, zoneCode: string | undefined): number {
-  const rule = TAX_PERCENT[country.countries_iso_code_2];
-  if (!rule) return 0;
-  return (zoneCode !== undefined ? rule.zones?.[zoneCode] : undefined) ?? rule.country;
-}
-
-const cents = (n: number) => Math.round(n * 100) / 100;
-
-export function shippingMethods(country: Country, kg: number): Record<string, unknown> {
-  const home = country.countries_iso_code_2 === HOME_COUNTRY;
-  // Started kilograms are charged: the first is in the base price.
-  const extraKg = Math.max(0, Math.ceil(kg - 1e-9) - 1);
-  return Object.fromEntries(
-    RATE_GROUPS.map((g) => [
-      g.key,
-      {
-        name: g.name,
-        services: g.services
-          .filter((s) => kg <= s.maxKg && (home || s.abroad !== null))
-          .map((s) => {
-            const [base, perKg] = home ? s.home : s.abroad!;
-            return {
-              name: s.name,
-              rate: cents(base + perKg * extraKg).toFixed(2),
-              currencyCode: SHOP_CURRENCY,
-              shipping_method: s.method,
-            };
-          }),
-      },
-    ]),
-  );
 }
 
 export function checkoutEndpoints({ db }: Deps): Record<string, Handler> {
@@ -98,16 +59,21 @@ export function checkoutEndpoints({ db }: Deps): Record<string, Handler> {
     },
 
     getrate: ({ input }) => {
-      const country = countryById(asInt(input.country_id));
-      if (!country) return { success: 0, message: 'Please choose a country' };
+      const to = destinationOf({
+        countryId: input.country_id,
+        zone: input.zone,
+        state: input.state,
+        taxZoneId: input.tax_zone_id,
+      });
+      if (!to.ok) return { success: 0, message: to.message };
       const lines = parcelOf(db, input.products);
       if (!lines.ok) return { success: 0, message: lines.message };
-      const zone = zoneById(asInt(input.tax_zone_id));
-      const zoneCode = zone?.zone_country_id === country.countries_id ? zone.zone_code : undefined;
-      const tax = cents((lines.parcel.goods * taxPercent(country, zoneCode)) / 100);
       return {
         success: 1,
-        data: { shippingMethods: shippingMethods(country, lines.parcel.kg), tax },
+        data: {
+          shippingMethods: shippingMethods(to.country, lines.parcel.kg),
+          tax: taxOf(to, lines.parcel.goods),
+        },
         message: 'Returned shipping rates.',
       };
     },

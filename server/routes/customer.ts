@@ -1,14 +1,12 @@
 // The signed-in customer's own profile and the notification switch.
 import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
-import { hashPassword, verifyPassword } from '../auth.ts';
+import { hashPassword, passwordFit, replacePassword, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
 import { asInt, asText } from '../input.ts';
-import { customerRecord, type CustomerRow } from './account.ts';
+import { customerRecord, mayActForDevice, type CustomerRow } from './account.ts';
 
-const MIN_PASSWORD = 6;
 const MAX_NAME = 100;
 const MAX_PHONE = 32;
-const MAX_PASSWORD = 200;
 const MAX_DEVICE_ID = 500;
 
 /** The calendar day a birth date text starts with, or '' when it starts with none. */
@@ -48,8 +46,11 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       if (!first || !last) return { success: 0, message: 'Please enter your first and last name' };
       if (first.length > MAX_NAME || last.length > MAX_NAME)
         return { success: 0, message: 'Name is too long' };
-      // Kept as typed: leading zeros and "+" are part of a phone number.
-      const phone = asText(input.customers_telephone ?? input.phone).trim();
+      // Kept as typed: leading zeros and "+" are part of a phone number. A null number is an
+      // emptied field, which clears it; only a body without the field falls back to "phone".
+      const phone = asText(
+        input.customers_telephone === undefined ? input.phone : input.customers_telephone,
+      ).trim();
       if (phone.length > MAX_PHONE) return { success: 0, message: 'Phone number is too long' };
       const dob = birthDay(input.customers_dob);
       if (dob === null) return { success: 0, message: 'Please enter a valid date of birth' };
@@ -59,21 +60,30 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       const me = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(req.customerId) as
         CustomerRow | undefined;
       if (!me) return NOT_ALLOWED;
-      let hash = me.password_hash;
+      let hash: string | null = null;
       if (current !== '' || next !== '') {
         if (current === '' || next === '') return { success: 0, message: 'Please enter both passwords' };
-        if (current.length > MAX_PASSWORD || next.length > MAX_PASSWORD)
+        if (passwordFit(current) === 'long' || passwordFit(next) === 'long')
           return { success: 0, message: 'Password is too long' };
         if (!(await verifyPassword(current, me.password_hash)))
           return { success: 0, message: 'Your current password is not correct' };
-        if (next.length < MIN_PASSWORD)
+        if (passwordFit(next) === 'short')
           return { success: 0, message: 'Password must be at least 6 characters' };
         hash = await hashPassword(next);
       }
-      stmt(
-        db,
-        'UPDATE customers SET first_name = ?, last_name = ?, phone = ?, dob = ?, password_hash = ? WHERE id = ?',
-      ).run(first, last, phone, dob, hash, me.id);
+      db.transaction(() => {
+        stmt(db, 'UPDATE customers SET first_name = ?, last_name = ?, phone = ?, dob = ? WHERE id = ?').run(
+          first,
+          last,
+          phone,
+          dob,
+          me.id,
+        );
+        if (hash !== null) replacePassword(db, me.id, hash);
+      })();
+      // A new password ends every session of the customer, so a cookie taken
+      // from another device stops working; this one goes on in a fresh session.
+      if (hash !== null) req.startSession(me.id);
       const saved = stmt(db, 'SELECT * FROM customers WHERE id = ?').get(me.id) as CustomerRow;
       return { success: 1, data: [customerRecord(saved)], message: 'Your profile has been updated' };
     },
@@ -85,6 +95,8 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       const raw = req.input.device_id;
       const device = raw === null || raw === undefined ? '' : asText(raw).trim();
       if (device.length > MAX_DEVICE_ID) return { success: 0, message: 'Invalid device id' };
+      // Only the caller's own device, by the rule of its registration.
+      if (device && !mayActForDevice(db, device, req, req.customerId !== null)) return NOT_ALLOWED;
       const subject = device
         ? 'device:' + device
         : req.customerId !== null

@@ -1,21 +1,27 @@
 // Coupons, payment methods, the Braintree client token, placing orders and the order history.
 import { createHash } from 'node:crypto';
-import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
+import { NOT_ALLOWED, ownsNamedCustomer, type ApiRequest, type Deps, type Handler } from '../api.ts';
 import { stmt } from '../db.ts';
 import { asInt, asText, type Input } from '../input.ts';
-import { checkOrder, type Quote, type ShippingQuote } from '../order-check.ts';
+import { money } from '../money.ts';
+import { ORDER_MESSAGES, checkOrder, type Checked } from '../order-check.ts';
 import {
   activeMethod,
   countCouponUse,
   customerOrders,
   findCoupon,
   insertOrder,
+  keepOrderKey,
+  orderOfKey,
   paymentMethods,
-  recentlyPlaced,
+  type OrderRecord,
 } from '../orders-db.ts';
+import { takeStock } from '../stock.ts';
 
-/** A second order with the same request within this time is a double tap, not a new order. */
-export const REPEAT_WINDOW_MS = 30_000;
+/** How long a purchase's key answers for the order it placed. */
+export const KEY_LIFETIME_MS = 24 * 3_600_000;
+const KEY_HEADER = 'idempotency-key';
+const KEY_FORMAT = /^[A-Za-z0-9._:~-]{1,200}$/;
 const DEMO_CLIENT_TOKEN = 'fake-bt-client-token';
 const TEXT_CAP = 500;
 
@@ -24,7 +30,11 @@ export const PAYMENT_MESSAGES = {
   unverified: 'The payment could not be verified.',
   declined: 'The payment was declined.',
   card: 'Please check your card details.',
-  repeat: 'This order has already been placed.',
+} as const;
+
+export const KEY_MESSAGES = {
+  format: 'The order key is not valid.',
+  reused: 'This order key belongs to another order.',
 } as const;
 
 const ADDRESS_FIELDS = ['street_address', 'city', 'state', 'postcode', 'country'] as const;
@@ -90,58 +100,81 @@ function checkPayment(
   }
 }
 
-/** The same order sent twice gives the same key; card data go into it only as their last four digits. */
-function requestKey(input: Input, customerId: number | null): string {
-  const { account_number, cvv2, ...rest } = input;
-  const last4 = asText(account_number).slice(-4);
-  void cvv2;
+/** Fields of the proof of payment: a retry may bring a new one for the same purchase. */
+const PROOF_FIELDS = new Set(['nonce', 'account_number', 'expiration_month', 'expiration_year', 'cvv2']);
+
+/** The same value with the keys of every object in order, so that key order makes no difference. */
+function canonical(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(canonical);
+  if (v === null || typeof v !== 'object') return v;
+  const o = v as Input;
+  return Object.fromEntries(
+    Object.keys(o)
+      .sort()
+      .map((k) => [k, canonical(o[k])]),
+  );
+}
+
+/** What makes two attempts the same order: everything but the proof of payment. */
+function fingerprint(input: Input): string {
+  const order = Object.fromEntries(Object.entries(input).filter(([k]) => !PROOF_FIELDS.has(k)));
   return createHash('sha256')
-    .update(JSON.stringify([customerId, last4, rest]))
+    .update(JSON.stringify(canonical(order)))
     .digest('hex');
 }
 
-interface RateAnswer {
-  success: number;
-  data?: {
-    tax: number;
-    shippingMethods: Record<string, { services: { name: string; rate: string; shipping_method: string }[] }>;
+/** The purchase's key from its "Idempotency-Key" header: null without one, undefined when malformed. */
+function purchaseKey(headers: ApiRequest['headers']): string | null | undefined {
+  const raw = headers[KEY_HEADER];
+  if (raw === undefined) return null;
+  return typeof raw === 'string' && KEY_FORMAT.test(raw) ? raw : undefined;
+}
+
+const placed = (id: number) => ({
+  success: 1,
+  data: [{ orders_id: id }],
+  message: 'Order has been placed successfully.',
+});
+
+type Placed = Extract<Checked, { ok: true }>;
+
+/** The order as "getorders" gives it back, every amount in cents. */
+function orderRecord(input: Input, checked: Placed, paymentName: string): OrderRecord {
+  const side = (prefix: string) =>
+    Object.fromEntries(
+      [...ADDRESS_FIELDS, ...CONTACT_FIELDS].map((f) => [`${prefix}_${f}`, text(input[`${prefix}_${f}`])]),
+    );
+  const comments = text(input.comments);
+  return {
+    ...side('delivery'),
+    ...side('billing'),
+    email: text(input.email),
+    customers_name: text(input.customers_name),
+    delivery_name: text(input.delivery_name),
+    customers_telephone: text(input.customers_telephone),
+    shipping_method: text(input.shipping_method),
+    shipping_lines: [{ name: text(input.shipping_method), cost: money(checked.shipping) }],
+    shipping_cost: money(checked.shipping),
+    total_tax: checked.tax,
+    payment_method: paymentName,
+    customer_comments: comments === '' ? null : comments,
+    admin_comments: '',
+    coupons: checked.couponDiscounts.map((c) => ({ code: c.code, amount: money(c.amount) })),
+    data: checked.lines.map((l) => ({
+      products_id: l.products_id,
+      products_name: l.products_name,
+      products_price: money(l.price),
+      products_quantity: l.customers_basket_quantity,
+      final_price: money(l.total),
+      attributes: l.attributes,
+    })),
   };
 }
 
-/**
- * The shipping rate and tax of an order, from the shop's own rate service: the same answer
- * "getrate" gave the shipping step for this address and these lines.
- */
-export function rateServiceQuote(getrate: Handler): ShippingQuote {
-  return (_db, input) => {
-    const answer = getrate({
-      endpoint: 'getrate',
-      method: 'POST',
-      input: {
-        country_id: input.delivery_country_id,
-        tax_zone_id: input.tax_zone_id,
-        products: input.products,
-      },
-      customerId: null,
-      nowMs: Date.now(),
-      client: 'internal',
-      startSession: () => undefined,
-      endSession: () => undefined,
-      clientToken: () => 'internal',
-    }) as RateAnswer;
-    if (answer.success !== 1 || !answer.data) return null;
-    const picked = asText(input.shipping_method);
-    for (const group of Object.values(answer.data.shippingMethods ?? {})) {
-      for (const s of group.services ?? []) {
-        if (`${s.name}(${s.shipping_method})` === picked)
-          return { tax: answer.data.tax, shipping: Number(s.rate) } satisfies Quote;
-      }
-    }
-    return null;
-  };
-}
+/** Thrown inside the order's transaction, which undoes the order and the stock taken so far. */
+class OutOfStock extends Error {}
 
-export function orderEndpoints({ db }: Deps, quote?: ShippingQuote): Record<string, Handler> {
+export function orderEndpoints({ db }: Deps): Record<string, Handler> {
   return {
     getcoupon: ({ input }) => {
       const code = asText(input.code);
@@ -172,67 +205,59 @@ export function orderEndpoints({ db }: Deps, quote?: ShippingQuote): Record<stri
       if (!ownsNamedCustomer(req)) return NOT_ALLOWED;
       const customerId =
         input.customers_id !== undefined && input.customers_id !== null ? req.customerId : null;
+      const key = purchaseKey(req.headers);
+      if (key === undefined) return { success: 0, message: KEY_MESSAGES.format };
+      // A key answers only to whoever placed its order: the customer, or a guest's e-mail.
+      const owner =
+        customerId !== null ? `customer:${customerId}` : `guest:${asText(input.email).trim().toLowerCase()}`;
+      const print = key === null ? '' : fingerprint(input);
+      const since = req.nowMs - KEY_LIFETIME_MS;
 
-      const method = asText(input.payment_method);
-      const offered = activeMethod(db, method);
-      if (!offered) return { success: 0, message: PAYMENT_MESSAGES.method };
+      const place = () => {
+        if (key !== null) {
+          const earlier = orderOfKey(db, owner, key, since);
+          if (earlier)
+            return earlier.fingerprint === print
+              ? placed(earlier.order_id)
+              : { success: 0, message: KEY_MESSAGES.reused };
+        }
+        const method = asText(input.payment_method);
+        const offered = activeMethod(db, method);
+        if (!offered) return { success: 0, message: PAYMENT_MESSAGES.method };
 
-      const checked = checkOrder(db, input, req.nowMs, quote);
-      if (!checked.ok) return { success: 0, message: checked.message };
+        const checked = checkOrder(db, input, req.nowMs);
+        if (!checked.ok) return { success: 0, message: checked.message };
 
-      const paid = checkPayment(method, input, req.nowMs);
-      if (!paid.ok) return { success: 0, message: paid.message };
+        const paid = checkPayment(method, input, req.nowMs);
+        if (!paid.ok) return { success: 0, message: paid.message };
 
-      const key = requestKey(input, customerId);
-      return db.transaction(() => {
-        if (recentlyPlaced(db, key, req.nowMs - REPEAT_WINDOW_MS))
-          return { success: 0, message: PAYMENT_MESSAGES.repeat };
-        const side = (prefix: string) =>
-          Object.fromEntries(
-            [...ADDRESS_FIELDS, ...CONTACT_FIELDS].map((f) => [
-              `${prefix}_${f}`,
-              text(input[`${prefix}_${f}`]),
-            ]),
-          );
-        const comments = text(input.comments);
         const id = insertOrder(db, {
           customerId,
           status: 'Pending',
-          price: checked.total,
+          price: money(checked.total),
           nowMs: req.nowMs,
-          requestKey: key,
           cardLast4: paid.last4,
-          record: {
-            ...side('delivery'),
-            ...side('billing'),
-            email: text(input.email),
-            customers_name: text(input.customers_name),
-            delivery_name: text(input.delivery_name),
-            customers_telephone: text(input.customers_telephone),
-            shipping_method: text(input.shipping_method),
-            shipping_lines: [{ name: text(input.shipping_method), cost: checked.shipping }],
-            shipping_cost: checked.shipping,
-            total_tax: checked.tax,
-            payment_method: offered.name,
-            customer_comments: comments === '' ? null : comments,
-            admin_comments: '',
-            coupons: checked.couponDiscounts,
-            data: checked.lines.map((l) => ({
-              products_id: l.products_id,
-              products_name: l.products_name,
-              products_price: l.price,
-              products_quantity: l.customers_basket_quantity,
-              final_price: l.total,
-              attributes: l.attributes,
-            })),
-          },
+          record: orderRecord(input, checked, offered.name),
         });
+        for (const l of checked.lines)
+          if (!takeStock(db, l.products_id, l.combination, l.customers_basket_quantity))
+            throw new OutOfStock();
         countCouponUse(
           db,
           checked.coupons.map((c) => c.code),
         );
-        return { success: 1, data: [{ orders_id: id }], message: 'Order has been placed successfully.' };
-      })();
+        if (key !== null)
+          keepOrderKey(db, { owner, key, fingerprint: print, orderId: id, nowMs: req.nowMs, sinceMs: since });
+        return placed(id);
+      };
+
+      try {
+        // Immediate: the write lock is held from the key lookup to the last stock taken.
+        return db.transaction(place).immediate();
+      } catch (err) {
+        if (err instanceof OutOfStock) return { success: 0, message: ORDER_MESSAGES.stock };
+        throw err;
+      }
     },
 
     getorders: (req) => {

@@ -4,20 +4,22 @@
 import type { FastifyInstance } from 'fastify';
 import { parse as parseQuery } from 'node:querystring';
 import {
+  PASSWORD_LENGTH,
   RESET_MAX_AGE_MS,
   consumeResetLink,
   hashPassword,
+  passwordFit,
   replacePassword,
   resetLinkCustomer,
 } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
-import { LIMITS, asText } from '../input.ts';
+import { asText } from '../input.ts';
 import type { Mail } from '../outbox.ts';
 import type { Throttles } from '../throttle.ts';
 import { readSettings } from './content.ts';
 
 export const RESET_PATH = '/reset-password';
-const MIN_PASSWORD = 6;
+const { min: MIN_PASSWORD, max: MAX_PASSWORD } = PASSWORD_LENGTH;
 const TOKEN = /^[\w-]{20,100}$/;
 
 function shopName(db: Db): string {
@@ -88,9 +90,9 @@ ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
 <form method="post" action="${RESET_PATH}">
 <input type="hidden" name="token" value="${esc(token)}">
 <label for="password">New password</label>
-<input id="password" name="password" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD}" maxlength="${LIMITS.password}" required>
+<input id="password" name="password" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD}" maxlength="${MAX_PASSWORD}" required>
 <label for="confirm">The new password again</label>
-<input id="confirm" name="confirm" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD}" maxlength="${LIMITS.password}" required>
+<input id="confirm" name="confirm" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD}" maxlength="${MAX_PASSWORD}" required>
 <button type="submit">Set the new password</button>
 </form>`,
   );
@@ -111,8 +113,9 @@ function field(body: Record<string, string | string[] | undefined>, name: string
 }
 
 function formError(password: string, confirm: string): string {
-  if (password.length < MIN_PASSWORD) return `The password must be at least ${MIN_PASSWORD} characters.`;
-  if (password.length > LIMITS.password) return `The password must be at most ${LIMITS.password} characters.`;
+  const fit = passwordFit(password);
+  if (fit === 'short') return `The password must be at least ${MIN_PASSWORD} characters.`;
+  if (fit === 'long') return `The password must be at most ${MAX_PASSWORD} characters.`;
   if (password !== confirm) return 'The two passwords differ.';
   return '';
 }

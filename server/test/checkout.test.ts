@@ -222,7 +222,10 @@ describe('getrate', () => {
     assert.ok(rate(heavy, 'courier') > rate(light, 'courier'));
     assert.deepEqual(heavy.data.shippingMethods.post.services, [], 'the post takes no parcel that heavy');
 
-    const abroad = await c.post('getrate', rateBody({ country_id: GERMANY, tax_zone_id: 276003 }));
+    const abroad = await c.post(
+      'getrate',
+      rateBody({ country_id: GERMANY, tax_zone_id: 276003, zone: 'Berlin', state: 'Berlin' }),
+    );
     assert.ok(rate(abroad, 'courier') > rate(light, 'courier'));
     assert.ok(!services(abroad).includes('Parcel Courier/Next Day'));
     assert.ok(abroad.data.tax > light.data.tax, 'German VAT is higher than Californian sales tax');
@@ -231,7 +234,31 @@ describe('getrate', () => {
     assert.equal(otherZone.data.tax, 0);
   });
 
+  it('taxes a line at the price it has with its options', async () => {
+    // The Canvas Slip-On costs 45: 41 in grey, 50 in size 44; 10 it can't cost, so it is taken at 45.
+    const taxes: [number, number][] = [
+      [41, 2.97],
+      [50, 3.63],
+      [10, 3.26],
+    ];
+    for (const [price, tax] of taxes) {
+      const line = {
+        products_id: 25,
+        customers_basket_quantity: 1,
+        final_price: price,
+        price: 45,
+        total: price,
+      };
+      const res = await c.post('getrate', rateBody({ products: [line] }));
+      assert.equal(res.data.tax, tax, `a line of ${price}`);
+    }
+  });
+
+  const STATE = 'Please check the state of your delivery address.';
   for (const [why, fields, message] of [
+    ['no zone id for California', { tax_zone_id: null }, STATE],
+    ['the zone id of Texas for California', { tax_zone_id: 840051 }, STATE],
+    ['California in Germany', { country_id: GERMANY }, STATE],
     ['no country', { country_id: '' }, 'Please choose a country'],
     ['no lines', { products: [] }, 'Your cart is empty'],
     ['lines that are no list', { products: 'all' }, 'Your cart is empty'],

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { openDb, type Db } from '../db.ts';
 import { birthDay, notificationChoice } from '../routes/customer.ts';
+import { NOT_ALLOWED } from '../api.ts';
 import { client, type Client } from './helpers.ts';
 
 let db: Db;
@@ -56,6 +57,14 @@ describe('updatecustomerinfo', () => {
     assert.ok(!/password|scrypt/i.test(JSON.stringify(res)));
     // The password did not change.
     assert.equal((await c.login()).success, 1);
+  });
+
+  it('an emptied phone (null) clears the stored number', async () => {
+    await c.login();
+    await c.post('updatecustomerinfo', { ...profile, customers_telephone: '+1 555 0199' });
+    const res = await c.post('updatecustomerinfo', { ...profile, customers_telephone: null });
+    assert.equal(res.success, 1);
+    assert.equal(res.data[0].phone, '');
   });
 
   it('changes the password only when the current one is right', async () => {
@@ -138,6 +147,59 @@ describe('notify_me', () => {
       success: 0,
       message: 'Not allowed',
     });
+  });
+
+  it("changes only the caller's own device, by the rule of its registration", async () => {
+    const clients: Client[] = [];
+    const another = async (as?: 'demo' | 'ines') => {
+      const p = await client({ db });
+      clients.push(p);
+      if (as === 'demo') await p.login();
+      if (as === 'ines') await p.login('ines@shop.test', 'sunflower9');
+      return p;
+    };
+    try {
+      await c.post('processregistration', {
+        customers_firstname: 'Ines',
+        customers_lastname: 'Vallard',
+        email: 'ines@shop.test',
+        password: 'sunflower9',
+        customers_telephone: '1',
+      });
+      const phone = await another('demo');
+      const register = (who: Client, device_id: string, customers_id: number | null) =>
+        who.post('registerdevices', { customers_id, device_id });
+      assert.equal((await register(phone, 'tok-demo', 1)).success, 1);
+      const guestPhone = await another();
+      assert.equal((await register(guestPhone, 'tok-guest', null)).success, 1);
+
+      const flip = async (who: Client, device_id: string) => {
+        const before = notificationChoice(db, 'device:' + device_id);
+        const res = await who.post('notify_me', { device_id, is_notify: before === 0 ? 1 : 0 });
+        const changed = notificationChoice(db, 'device:' + device_id) !== before;
+        assert.equal(changed, res.success === 1, `${device_id}: ${res.message}`);
+        return res.success === 1 ? 'changed' : res;
+      };
+      // Who flips which device's switch, and whether it is theirs to flip.
+      const cases: [string, () => Promise<Client>, string, 'changed' | typeof NOT_ALLOWED][] = [
+        ["a guest, a signed-in customer's device", () => another(), 'tok-demo', NOT_ALLOWED],
+        ['another customer, that device', () => another('ines'), 'tok-demo', NOT_ALLOWED],
+        ['its customer on another client', () => another('demo'), 'tok-demo', 'changed'],
+        ['its customer on its own client', async () => phone, 'tok-demo', 'changed'],
+        ['a guest, a guest-registered device', () => another(), 'tok-guest', 'changed'],
+        ['a guest, a device never registered', () => another(), 'tok-new', 'changed'],
+      ];
+      for (const [name, who, device, outcome] of cases)
+        assert.deepEqual(await flip(await who(), device), outcome, name);
+
+      // The phone shared: after a logout its guest can't, the next customer to sign in on it can.
+      await phone.post('processlogout');
+      assert.deepEqual(await flip(phone, 'tok-demo'), NOT_ALLOWED);
+      await phone.login('ines@shop.test', 'sunflower9');
+      assert.equal(await flip(phone, 'tok-demo'), 'changed');
+    } finally {
+      await Promise.all(clients.map((p) => p.close()));
+    }
   });
 
   it('survives a reset of the demo data', async () => {

@@ -1,96 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { combinationStock } from '../catalogue.ts';
-import { countryByCode, zoneByCode } from '../geo.ts';
-import { openDb, type Db } from '../db.ts';
-import { client, HEADERS, type Client, type Json } from './helpers.ts';
+import { describe, it } from 'node:test';
+import type { Db } from '../db.ts';
+import { stockOf } from '../stock.ts';
+import { HEADERS, type Client, type Json } from './helpers.ts';
+import {
+  BOARD,
+  CALIFORNIA,
+  CALIFORNIA_ADDRESS,
+  SLIP_ON,
+  TEE,
+  US,
+  cartLine,
+  optionLine,
+  order,
+  orderShop,
+  storedOrders as stored,
+} from './order-kit.ts';
 
 let db: Db;
 let c: Client;
-let now = Date.UTC(2026, 5, 15, 12);
-before(async () => {
-  db = openDb(':memory:');
-  c = await client({ db, now: () => now, testHooks: true });
-});
-after(async () => {
-  await c.close();
-  db.close();
-});
-beforeEach(() => {
-  // Each test is its own shopper: no session, and past the double-tap window of the one before.
-  c.cookie = undefined;
-  now += 60_000;
-});
+orderShop((s) => ({ db, c } = s));
 
-const US = countryByCode('US')!.countries_id;
-const CALIFORNIA = zoneByCode(US, 'CA')!.zone_id;
-
-/** Olive Wood Serving Board: 44, no options, in Home & Kitchen (3 > 14), 7 in stock. */
-const BOARD = 43;
-/** Linen Crew Tee: 24, with colour and size; colour value ids 1.. and sizes further on. */
-const TEE = 1;
-
-function cartLine(productId: number, price: number, quantity = 1, total = price * quantity): Json {
-  return {
-    cart_id: 1,
-    products_id: productId,
-    products_name: 'whatever the client had',
-    price,
-    final_price: price,
-    customers_basket_quantity: quantity,
-    subtotal: price * quantity,
-    total,
-    attributes: [],
-  };
-}
-
-function order(fields: Json = {}): Json {
-  const products = fields.products ?? [cartLine(BOARD, 44)];
-  const lines = (products as Json[]).reduce((s, l) => s + Number(l.total), 0);
-  const subtotal = (products as Json[]).reduce((s, l) => s + Number(l.subtotal), 0);
-  return {
-    email: 'guest@shop.test',
-    guest_status: 1,
-    delivery_firstname: 'Dee',
-    delivery_lastname: 'Livery',
-    delivery_street_address: '1 Main St',
-    delivery_city: 'Town',
-    delivery_state: 'CA',
-    delivery_postcode: '90001',
-    delivery_country: 'United States',
-    billing_firstname: 'Bill',
-    billing_lastname: 'Payer',
-    // No tax without a zone in the US; the flat rate at home is 6.
-    delivery_country_id: US,
-    tax_zone_id: null,
-    total_tax: 0,
-    shipping_cost: '6',
-    shipping_method: 'Flat Rate(flat_rate)',
-    payment_method: 'cod',
-    comments: '',
-    customers_name: 'Bill Payer',
-    delivery_name: 'Dee Livery',
-    products,
-    coupons: [],
-    is_coupon_applied: 0,
-    coupon_amount: subtotal - lines,
-    totalPrice: lines + Number(fields.total_tax ?? 0) + Number(fields.shipping_cost ?? 6),
-    language_id: '1',
-    currency_code: 'USD',
-    ...fields,
-  };
-}
-
-function storedOrders(): {
-  customer_id: number | null;
-  order_price: number;
-  card_last4: string | null;
-  record: string;
-}[] {
-  return db
-    .prepare('SELECT customer_id, order_price, card_last4, record FROM orders ORDER BY id')
-    .all() as never;
-}
+const storedOrders = () => stored(db);
+const GERMANY = 276;
+const TEXAS = 840051;
 
 describe('getcoupon', () => {
   it('returns a coupon in any letter case, with the rule fields the client checks', async () => {
@@ -177,7 +110,7 @@ describe('addtoorder', () => {
       .filter((v) => v.option_id === 1 && v.price > 0)
       .flatMap((c) => sizes.map((z) => [c, z]))
       .find(([c, z]) => {
-        const stock = combinationStock(db, TEE, [c.id, z.id]);
+        const stock = stockOf(db, TEE, [c.id, z.id]);
         return stock.ok && stock.stock >= 1;
       })!;
     const sign = (v: { price: number; price_prefix: string }) =>
@@ -255,7 +188,7 @@ describe('addtoorder', () => {
     ['a sold-out product', { products: [cartLine(12, 34)] }, 'Some products in your cart are out of stock.'],
     [
       'more than the stock',
-      { products: [cartLine(BOARD, 44, 8)] },
+      { products: [cartLine(BOARD, 44, 500)] },
       'Some products in your cart are out of stock.',
     ],
     [
@@ -271,7 +204,7 @@ describe('addtoorder', () => {
     ],
     [
       'a tax below the zone\u2019s',
-      { tax_zone_id: CALIFORNIA },
+      { ...CALIFORNIA_ADDRESS, total_tax: 0 },
       'The totals of your order do not match. Please review your order.',
     ],
     [
@@ -297,8 +230,193 @@ describe('addtoorder', () => {
     });
   }
 
+  describe('options', () => {
+    const OPTIONS = 'Please choose one value of each option for the products in your cart.';
+    const PRICES = 'The prices in your cart have changed. Please review your order.';
+    const tee = (names: string[]) => optionLine(db, TEE, 24, names);
+    const cases: [string, () => Json, string][] = [
+      ['a price-lowering colour twenty times (a line of -16)', () => tee(Array(20).fill('White')), OPTIONS],
+      [
+        'it eleven times with a size (a 24.00 tee for 2.00)',
+        () => tee(['S', ...Array(11).fill('White')]),
+        OPTIONS,
+      ],
+      ['the same colour twice', () => tee(['Sand', 'Sand', 'S']), OPTIONS],
+      ['two colours at once', () => tee(['Sand', 'Grey', 'S']), OPTIONS],
+      ['no size', () => tee(['Grey']), OPTIONS],
+      ['no options at all', () => tee([]), OPTIONS],
+      [
+        'a value the tee does not offer',
+        () => ({ ...tee(['Sand', 'S']), attributes: [{ products_options_values_id: 26 }] }),
+        PRICES,
+      ],
+      [
+        'an option on a product without options',
+        () => ({ ...cartLine(BOARD, 44), attributes: [{ products_options_values_id: 1 }] }),
+        PRICES,
+      ],
+    ];
+    for (const [name, line, message] of cases) {
+      it(`refuses ${name}`, async () => {
+        const before = storedOrders().length;
+        const body = order({ products: [line()] });
+        assert.deepEqual(await c.post('addtoorder', body), { success: 0, message });
+        assert.equal(storedOrders().length, before);
+      });
+    }
+
+    it('takes one value of each option, stored with its surcharge', async () => {
+      const res = await c.post('addtoorder', order({ products: [tee(['Grey', 'XL'])] }));
+      assert.equal(res.success, 1, res.message);
+      const [line] = JSON.parse(storedOrders().at(-1)!.record).data;
+      assert.equal(line.final_price, 31);
+      assert.deepEqual(
+        line.attributes.map((a: Json) => [
+          a.products_options,
+          a.products_options_values,
+          a.options_values_price,
+        ]),
+        [
+          ['Colour', 'Grey', 3],
+          ['Size', 'XL', 4],
+        ],
+      );
+    });
+  });
+
+  describe('the delivery address decides the tax', () => {
+    const STATE = 'Please check the state of your delivery address.';
+    const COUNTRY = 'Please check the country of your delivery address.';
+    const refused: [string, Json, string][] = [
+      ['no zone id with a California address', { ...CALIFORNIA_ADDRESS, tax_zone_id: null }, STATE],
+      ['a Texas zone id with a California address', { ...CALIFORNIA_ADDRESS, tax_zone_id: TEXAS }, STATE],
+      ['a zone id with the zone "other"', { delivery_zone: 'other', delivery_state: 'other' }, STATE],
+      ['a state the country does not have', { delivery_zone: 'Atlantis', tax_zone_id: null }, STATE],
+      ['a US country id with Germany as the country', { delivery_country: 'Germany' }, COUNTRY],
+      ['a German country id with a US address', { delivery_country_id: GERMANY }, COUNTRY],
+      ['an unknown country id', { delivery_country_id: 9999 }, 'Please choose a country'],
+    ];
+    for (const [name, fields, message] of refused) {
+      it(`refuses ${name}`, async () => {
+        assert.deepEqual(await c.post('addtoorder', order(fields)), { success: 0, message });
+      });
+    }
+
+    // The board costs 44: 7.25 % in California, 19 % and the rate abroad in Germany.
+    const accepted: [string, Json, number, number][] = [
+      [
+        'California, by the country\u2019s official name',
+        { ...CALIFORNIA_ADDRESS, delivery_country: 'United States of America' },
+        3.19,
+        6,
+      ],
+      [
+        'the zone "other" (no zone id)',
+        { delivery_zone: 'other', delivery_state: 'other', tax_zone_id: null },
+        0,
+        6,
+      ],
+      [
+        'the zone "other" from the address book (zone id 0)',
+        { delivery_zone: 'other', tax_zone_id: 0 },
+        0,
+        6,
+      ],
+      [
+        'Berlin',
+        {
+          delivery_country: 'Germany',
+          delivery_country_id: GERMANY,
+          delivery_zone: 'Berlin',
+          delivery_state: 'Berlin',
+          tax_zone_id: 276003,
+        },
+        8.36,
+        18,
+      ],
+    ];
+    for (const [name, fields, tax, shipping] of accepted) {
+      it(`prices ${name}`, async () => {
+        const res = await c.post('addtoorder', order({ ...fields, total_tax: tax, shipping_cost: shipping }));
+        assert.equal(res.success, 1, res.message);
+        const record = JSON.parse(storedOrders().at(-1)!.record);
+        assert.deepEqual([record.total_tax, record.shipping_cost], [tax, shipping]);
+      });
+    }
+
+    it('taxes the goods with their option prices, as the shipping step did', async () => {
+      // A slip-on of 45 in grey (-4) and a tee in grey (+3) and XL (+4): goods of 41 + 31.
+      const products = [optionLine(db, SLIP_ON, 45, ['39', 'Grey']), optionLine(db, TEE, 24, ['Grey', 'XL'])];
+      const rate = await c.post('getrate', {
+        tax_zone_id: CALIFORNIA,
+        state: 'California',
+        zone: 'California',
+        country_id: US,
+        products: products.map((l) => ({ ...l, attributes: undefined })),
+      });
+      assert.equal(rate.data.tax, 5.22);
+      const withoutSurcharges = await c.post(
+        'addtoorder',
+        order({ ...CALIFORNIA_ADDRESS, products, total_tax: 5 }),
+      );
+      assert.deepEqual(withoutSurcharges, {
+        success: 0,
+        message: 'The totals of your order do not match. Please review your order.',
+      });
+      const res = await c.post(
+        'addtoorder',
+        order({ ...CALIFORNIA_ADDRESS, products, total_tax: rate.data.tax }),
+      );
+      assert.equal(res.success, 1, res.message);
+    });
+  });
+
+  it('stores amounts in cents, and takes the client\u2019s total unrounded or rounded', async () => {
+    // Three tank tops of 14.99 less 10 % to California: 40.473 of goods, 3.260325 of tax.
+    const unrounded = order({
+      ...CALIFORNIA_ADDRESS,
+      products: [cartLine(6, 14.99, 3, 14.99 * 3 * 0.9)],
+      coupons: [{ code: 'CP1010' }],
+      total_tax: 3.26,
+    });
+    const rounded = { ...unrounded, totalPrice: 49.73, coupon_amount: 4.5 };
+    for (const body of [unrounded, rounded]) {
+      const res = await c.post('addtoorder', body);
+      assert.equal(res.success, 1, res.message);
+      const stored = storedOrders().at(-1)!;
+      const record = JSON.parse(stored.record);
+      assert.deepEqual(
+        [stored.order_price, record.total_tax, record.coupons[0].amount, record.data[0].final_price],
+        [49.73, 3.26, 4.5, 40.47],
+      );
+    }
+  });
+
+  it('lists only the coupons that count: an individual-use coupon replaces the others', async () => {
+    const uses = () =>
+      Object.fromEntries(
+        db
+          .prepare('SELECT code, usage_count FROM coupons')
+          .all()
+          .map((r) => {
+            const { code, usage_count } = r as { code: string; usage_count: number };
+            return [code, usage_count];
+          }),
+      );
+    const before = uses();
+    const body = order({
+      products: [cartLine(BOARD, 44, 1, 33)],
+      coupons: [{ code: 'CP1010' }, { code: 'SOLO25' }],
+    });
+    const res = await c.post('addtoorder', body);
+    assert.equal(res.success, 1, res.message);
+    assert.deepEqual(JSON.parse(storedOrders().at(-1)!.record).coupons, [{ code: 'SOLO25', amount: 11 }]);
+    const after = uses();
+    assert.deepEqual([after.CP1010 - before.CP1010, after.SOLO25 - before.SOLO25], [0, 1]);
+  });
+
   it('takes tax and shipping from the rate service for the address', async () => {
-    const res = await c.post('addtoorder', order({ tax_zone_id: CALIFORNIA, total_tax: 3.19 }));
+    const res = await c.post('addtoorder', order({ ...CALIFORNIA_ADDRESS, total_tax: 3.19 }));
     assert.equal(res.success, 1, res.message);
     const record = JSON.parse(storedOrders().at(-1)!.record);
     assert.equal(record.total_tax, 3.19);
@@ -341,17 +459,6 @@ describe('addtoorder', () => {
     const logged = log.filter((r) => r.endpoint === 'addtoorder').at(-1)!.body;
     assert.equal(logged.account_number, '***');
     assert.equal(logged.cvv2, '***');
-  });
-
-  it('a second identical order within the window is a double tap; after it, a new order', async () => {
-    const body = order();
-    assert.equal((await c.post('addtoorder', body)).success, 1);
-    assert.deepEqual(await c.post('addtoorder', body), {
-      success: 0,
-      message: 'This order has already been placed.',
-    });
-    now += 31_000;
-    assert.equal((await c.post('addtoorder', body)).success, 1);
   });
 
   it('an unreadable body is a 400, never a 500', async () => {

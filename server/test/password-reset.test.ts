@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { RESET_MAX_AGE_MS } from '../auth.ts';
+import { PASSWORD_LENGTH, RESET_MAX_AGE_MS } from '../auth.ts';
 import { openDb, type Db } from '../db.ts';
 import { client, HEADERS, type Client } from './helpers.ts';
 
@@ -226,4 +226,57 @@ describe('the reset page', () => {
     assert.equal(huge.statusCode, 413);
     assert.equal((await c.raw({ method: 'GET', url: '/api/sitesetting', headers: HEADERS })).statusCode, 200);
   });
+});
+
+describe('one password limit', () => {
+  const { max } = PASSWORD_LENGTH;
+  const cases: [string, string][] = [
+    ['letters', 'p'],
+    ['characters beyond 16 bits', '\u{1F511}'],
+  ];
+  for (const [kind, unit] of cases) {
+    it(`holds sign-up, profile, reset and login alike to ${max} ${kind}`, async () => {
+      // Each password as long as allowed, told apart by its last character.
+      const longest = (end: string) => unit.repeat(max - 1) + end;
+      const over = unit.repeat(max + 1);
+      const email = `limit-${kind.length}@shop.test`;
+      const shopper = await client({ db, now: () => clock, outboxDir: dir });
+      try {
+        const signUp = (password: string) =>
+          shopper.post('processregistration', {
+            customers_firstname: 'Lena',
+            customers_lastname: 'Marsh',
+            email,
+            password,
+            customers_telephone: '1',
+          });
+        assert.equal((await signUp(over)).success, 0);
+        assert.equal((await signUp(longest('a'))).success, 1);
+        assert.equal((await c.login(email, longest('a'))).success, 1);
+        assert.equal((await c.login(email, over)).success, 0);
+
+        const change = (currentPassword: string, password: string) =>
+          shopper.post('updatecustomerinfo', {
+            customers_firstname: 'Lena',
+            customers_lastname: 'Marsh',
+            currentPassword,
+            password,
+          });
+        assert.deepEqual(await change(longest('a'), over), { success: 0, message: 'Password is too long' });
+        assert.equal((await change(longest('a'), longest('b'))).success, 1);
+        assert.equal((await c.login(email, longest('b'))).success, 1);
+
+        await forgot(email);
+        const { token } = linkIn((await mails(1))[0]);
+        assert.equal((await submit({ token, password: over, confirm: over })).statusCode, 400);
+        assert.equal(
+          (await submit({ token, password: longest('c'), confirm: longest('c') })).statusCode,
+          200,
+        );
+        assert.equal((await c.login(email, longest('c'))).success, 1);
+      } finally {
+        await shopper.close();
+      }
+    });
+  }
 });

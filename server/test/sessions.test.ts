@@ -116,3 +116,40 @@ describe('the session cookie behind a TLS proxy', () => {
     });
   }
 });
+
+describe('a profile update', () => {
+  const profile = { customers_firstname: 'Dana', customers_lastname: 'Reyes', customers_id: 1 };
+  // What is sent, whether it is taken, and whether the customer's other sessions and reset links end.
+  const cases: [string, Record<string, string>, 0 | 1, boolean][] = [
+    ['a new password', { currentPassword: 'demo1234', password: 'harbour-light9' }, 1, true],
+    ['no password change', { currentPassword: '', password: '' }, 1, false],
+    ['a wrong current password', { currentPassword: 'not-it', password: 'harbour-light9' }, 0, false],
+  ];
+  for (const [name, passwords, taken, othersEnd] of cases) {
+    it(`with ${name} ${othersEnd ? 'ends' : 'keeps'} the other sessions and keeps its own`, async () => {
+      const own = openDb(':memory:');
+      // One after the other: the first one seeds the database.
+      const devices: Client[] = [];
+      for (let i = 0; i < 4; i++) devices.push(await client({ db: own }));
+      const [laptop, phone, tablet, stale] = devices;
+      try {
+        for (const device of [laptop, phone, tablet]) assert.equal((await device.login()).success, 1);
+        await phone.post('processforgotpassword', { email: 'demo@shop.test' });
+        const before = laptop.cookie;
+        assert.equal((await laptop.post('updatecustomerinfo', { ...profile, ...passwords })).success, taken);
+
+        assert.equal((await like(laptop)).success, 1);
+        for (const other of [phone, tablet]) assert.equal((await like(other)).success, othersEnd ? 0 : 1);
+        // The changing session goes on under a new cookie: the old one acts no more.
+        stale.cookie = before;
+        assert.equal((await like(stale)).success, othersEnd ? 0 : 1);
+        // So does a reset link asked for before.
+        const links = own.prepare('SELECT COUNT(*) FROM password_resets').pluck().get();
+        assert.equal(links, othersEnd ? 0 : 1);
+      } finally {
+        await Promise.all(devices.map((d) => d.close()));
+        own.close();
+      }
+    });
+  }
+});

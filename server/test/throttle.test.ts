@@ -67,14 +67,35 @@ describe('failed logins', () => {
     assert.deepEqual(await login('10.0.3.1', 'demo@shop.test', 'wrong'), TOO_MANY);
   });
 
-  it('holds back the right password no longer than its attempts are under way', async () => {
-    // Only a few attempts of one address run at once; those turned away count as nothing.
-    const burst = await Promise.all(
-      Array.from({ length: 12 }, () => login('10.0.6.1', 'demo@shop.test', 'demo1234')),
+  it('refuses no right password for attempts still under way, however many arrive at once', async () => {
+    for (const [ip, count] of [
+      ['10.0.6.1', perAddress + 1],
+      ['10.0.6.2', 4 * perAddress],
+    ] as const) {
+      const burst = await Promise.all(
+        Array.from({ length: count }, () => login(ip, 'demo@shop.test', 'demo1234')),
+      );
+      assert.deepEqual(
+        burst.map((a) => a.success),
+        burst.map(() => 1),
+        `${count} at once`,
+      );
+    }
+  });
+
+  it('counts the wrong guesses among right logins once they fail, and only them', async () => {
+    const wrong = perAddress - 1;
+    const answers = await Promise.all([
+      ...Array.from({ length: wrong }, (_, i) => login(`10.0.7.${i + 1}`, 'demo@shop.test', `wrong-${i}`)),
+      ...Array.from({ length: 3 }, (_, i) => login(`10.0.8.${i + 1}`, 'demo@shop.test', 'demo1234')),
+    ]);
+    assert.deepEqual(
+      answers.map((a) => a.success === 1 || a.message),
+      [...Array.from({ length: wrong }, () => INVALID.message), true, true, true],
     );
-    assert.ok(burst.some((a) => a.success === 1));
-    for (let i = 0; i < 3; i++)
-      assert.equal((await login('10.0.6.1', 'demo@shop.test', 'demo1234')).success, 1);
+    // One failure is left before the limit: the next guess takes it, and then even the right password waits.
+    assert.deepEqual(await login('10.0.7.9', 'demo@shop.test', 'wrong'), INVALID);
+    assert.deepEqual(await login('10.0.8.9', 'demo@shop.test', 'demo1234'), TOO_MANY);
   });
 
   it('holds back no crowd of right logins from one network address', async () => {
@@ -98,6 +119,15 @@ describe('failed logins', () => {
     );
     assert.equal(answers.filter((a) => a.message === INVALID.message).length, perAddress);
     assert.equal(answers.filter((a) => a.message === TOO_MANY_ATTEMPTS).length, 30 - perAddress);
+  });
+
+  it('lets no more guesses of one client to many addresses through when they arrive all at once', async () => {
+    const { max } = DEFAULT_LIMITS.loginPerClient;
+    const answers = await Promise.all(
+      Array.from({ length: max + 10 }, (_, i) => login('10.0.9.1', `many${i}@shop.test`, 'x')),
+    );
+    assert.equal(answers.filter((a) => a.message === INVALID.message).length, max);
+    assert.equal(answers.filter((a) => a.message === TOO_MANY_ATTEMPTS).length, 10);
   });
 });
 

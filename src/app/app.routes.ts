@@ -72,24 +72,24 @@ export const routes: Routes = [
     path: 'settings',
     loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
   },
-  { path: 'news', loadComponent: () => import('./account/news/news.page').then((m) => m.NewsPage) },
+  { path: 'news', loadComponent: () => import('./content/news/news.page').then((m) => m.NewsPage) },
   {
     path: 'news-list/:id/:name',
-    loadComponent: () => import('./account/news-list/news-list.page').then((m) => m.NewsListPage),
+    loadComponent: () => import('./content/news-list/news-list.page').then((m) => m.NewsListPage),
   },
   {
     path: 'news-detail',
-    loadComponent: () => import('./account/news-detail/news-detail.page').then((m) => m.NewsDetailPage),
+    loadComponent: () => import('./content/news-detail/news-detail.page').then((m) => m.NewsDetailPage),
   },
   {
     path: 'about-us',
-    loadComponent: () => import('./account/about-us/about-us.page').then((m) => m.AboutUsPage),
+    loadComponent: () => import('./content/about-us/about-us.page').then((m) => m.AboutUsPage),
   },
   {
     path: 'contact-us',
-    loadComponent: () => import('./account/contact-us/contact-us.page').then((m) => m.ContactUsPage),
+    loadComponent: () => import('./content/contact-us/contact-us.page').then((m) => m.ContactUsPage),
   },
-  { path: 'intro', loadComponent: () => import('./account/intro/intro.page').then((m) => m.IntroPage) },
+  { path: 'intro', loadComponent: () => import('./content/intro/intro.page').then((m) => m.IntroPage) },
   { path: 'order', loadComponent: () => import('./checkout/order/order.page').then((m) => m.OrderPage) },
   {
     path: 'thank-you',

@@ -237,10 +237,15 @@ export interface PickWrite {
   fields: Fields;
 }
 
+/** Picks for the address edit modal go to `tempdata`; the steps' picks to `orderDetails`. */
+export function pickTarget(page: PickerPage): PickWrite['target'] {
+  return page === 'editShipping' ? 'tempdata' : 'orderDetails';
+}
+
 export function countryPick(page: PickerPage, c: Country): PickWrite {
   const id = c.countries_id;
   const name = c.countries_name;
-  if (page === 'editShipping') {
+  if (pickTarget(page) === 'tempdata') {
     return {
       target: 'tempdata',
       fields: { entry_country_id: id, entry_country_name: name, entry_country_code: id, entry_zone: null },
@@ -262,7 +267,7 @@ export function countryPick(page: PickerPage, c: Country): PickWrite {
 export function zonePick(page: PickerPage, zone: Zone | 'other'): PickWrite {
   const other = zone === 'other';
   const name = other ? 'other' : zone.zone_name;
-  if (page === 'editShipping') {
+  if (pickTarget(page) === 'tempdata') {
     return { target: 'tempdata', fields: { entry_zone: name, entry_zone_id: other ? 0 : zone.zone_id } };
   }
   if (page === 'shipping') {

@@ -1,36 +1,36 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import { SharedService } from '../core/shared/shared.service';
+import { Injectable, signal } from '@angular/core';
+import { newOrderDetails, type OrderDetails } from '../core/models';
 import type { Fields, PickWrite } from './checkout-rules';
 
+/** What the pickers hand over to the address edit modal (`entry_country_id` and the like). */
+export type TempData = Readonly<Fields>;
+
 /**
- * The one write path of the checkout in progress (`orderDetails`) and of the pickers'
- * hand-over record (`tempdata`), both held by the shared store. Screens read `order()`
- * and `temp()`, which change whenever a step writes.
+ * The checkout in progress (`orderDetails`), the pickers' hand-over record (`tempdata`) and the
+ * picker that is open (`currentOpenedModel`). Every change replaces the record, so what reads
+ * one redraws; nothing else holds them.
  */
 @Injectable({ providedIn: 'root' })
 export class CheckoutStore {
-  private readonly shared = inject(SharedService);
-  private readonly revision = signal(0);
+  private readonly orderRecord = signal<Readonly<OrderDetails>>(newOrderDetails());
+  private readonly tempRecord = signal<TempData>({});
+  private readonly picker = signal<object | null>(null);
 
-  /** A copy of `orderDetails` as it stands now. */
-  readonly order = computed<Fields>(() => {
-    this.revision();
-    return { ...this.shared.orderDetails };
-  });
-  readonly temp = computed<Fields>(() => {
-    this.revision();
-    return { ...this.shared.tempdata };
-  });
+  readonly order = this.orderRecord.asReadonly();
+  readonly temp = this.tempRecord.asReadonly();
+  readonly openedPicker = this.picker.asReadonly();
 
-  /** Lands at once in the shared record, as every keystroke of the address steps does. */
+  /** Lands at once, as every keystroke of the address steps does. */
   patchOrder(fields: Fields): void {
-    Object.assign(this.shared.orderDetails, fields);
-    this.revision.update((n) => n + 1);
+    this.orderRecord.update((order) => ({ ...order, ...fields }));
   }
 
   patchTemp(fields: Fields): void {
-    Object.assign(this.shared.tempdata, fields);
-    this.revision.update((n) => n + 1);
+    this.tempRecord.update((temp) => ({ ...temp, ...fields }));
+  }
+
+  replaceTemp(record: TempData): void {
+    this.tempRecord.set({ ...record });
   }
 
   write(pick: PickWrite): void {
@@ -38,8 +38,7 @@ export class CheckoutStore {
     else this.patchOrder(pick.fields);
   }
 
-  /** Reads the records afresh: others (the cart's emptying, a sign-in) change them too. */
-  refresh(): void {
-    this.revision.update((n) => n + 1);
+  setOpenedPicker(picker: object | null): void {
+    this.picker.set(picker);
   }
 }

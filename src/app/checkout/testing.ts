@@ -10,7 +10,7 @@ import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/test
 import { SharedService } from '../core/shared/shared.service';
 import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
 import { CheckoutStore } from './checkout.store';
-import type { Coupon } from './coupon/coupon-rules';
+import type { Coupon } from '../shared-with-backend/coupon-rules';
 
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

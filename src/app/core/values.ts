@@ -18,6 +18,12 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return x !== null && y !== null && x === y;
 }
 
+/** A map key under which values that `sameValue` takes as equal meet: 5, "5" and " 5 " share one. */
+export function valueKey(value: unknown): string {
+  const n = asNumber(value);
+  return n === null ? 'text:' + String(value) : 'number:' + String(n);
+}
+
 /** Reads an amount as the decimal number at the start of its text; NaN when there is none. */
 export function toAmount(value: unknown): number {
   return parseFloat(String(value));

@@ -51,6 +51,11 @@ export function emptyProfile(): ProfileUpdate {
   return { currentPassword: '', password: '', customers_dob: '', image_id: 0 };
 }
 
+/** What the "Mobile" field sends: the number as typed, as text; an emptied field sends null. */
+export function mobileValue(typed: string | null | undefined): string | null {
+  return typed === '' || typed === null || typed === undefined ? null : typed;
+}
+
 /** A name of blanks counts as given; only empty or absent names keep "Update" off. */
 export function canUpdate(form: ProfileUpdate): boolean {
   return !!form.customers_firstname && !!form.customers_lastname;

@@ -4,7 +4,7 @@ import type { Customer } from '../../core/models';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { catalogueTestBed, endpoints, flush } from '../../catalogue/test-kit';
-import { birthDateIso, fallbackBirthDate, shownBirthDate } from './my-account-rules';
+import { birthDateIso, fallbackBirthDate, mobileValue, shownBirthDate } from './my-account-rules';
 import { MyAccountPage } from './my-account.page';
 
 const dana: Customer = {
@@ -46,6 +46,17 @@ describe('birth date readings', () => {
     expect(shownBirthDate(fallbackBirthDate())).toBe('01/01/2000');
     expect(shownBirthDate('1990-05-20T00:00:00.000Z')).toBe('20/05/1990');
   });
+});
+
+describe('mobile number', () => {
+  it.each([
+    ['+0049 123', '+0049 123'],
+    ['0170 55', '0170 55'],
+    [' ', ' '],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('typed %j is sent as %j', (typed, sent) => expect(mobileValue(typed)).toBe(sent));
 });
 
 describe('MyAccountPage', () => {

@@ -12,13 +12,20 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { ApiClient } from '../../core/api/api-client';
 import { updateCustomerInfo, type ProfileUpdate } from '../../core/api/customer.api';
 import { LoadingService } from '../../core/loading/loading.service';
+import { LocalSettings } from '../../core/platform/local-settings';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
-import { canUpdate, emptyProfile, fillProfile, passwordProblem, shownBirthDate } from './my-account-rules';
+import {
+  canUpdate,
+  emptyProfile,
+  fillProfile,
+  mobileValue,
+  passwordProblem,
+  shownBirthDate,
+} from './my-account-rules';
 
-type TextField =
-  'customers_firstname' | 'customers_lastname' | 'customers_telephone' | 'currentPassword' | 'password';
+type TextField = 'customers_firstname' | 'customers_lastname' | 'currentPassword' | 'password';
 
 /** "Edit Profile": names, mobile, birth date and the password pair of the signed-in customer. */
 @Component({
@@ -48,6 +55,8 @@ export class MyAccountPage {
 
   readonly myAccountData = signal<ProfileUpdate>(emptyProfile());
   protected readonly enabled = computed(() => canUpdate(this.myAccountData()));
+  /** The picker names months and days in the interface's language, not the device's. */
+  protected readonly locale = inject(LocalSettings).get('languageCode') || 'en';
   protected readonly shownDob = computed(() => shownBirthDate(this.myAccountData().customers_dob));
 
   /** Each showing starts from the stored customer, as after a trip to the cart and back. */
@@ -57,6 +66,10 @@ export class MyAccountPage {
 
   protected set(field: TextField, value: string | null | undefined): void {
     this.myAccountData.update((form) => ({ ...form, [field]: value ?? '' }));
+  }
+
+  protected setMobile(value: string | null | undefined): void {
+    this.myAccountData.update((form) => ({ ...form, customers_telephone: mobileValue(value) }));
   }
 
   protected pickDate(value: string | string[] | null | undefined): void {

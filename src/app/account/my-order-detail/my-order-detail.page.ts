@@ -11,10 +11,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiClient } from '../../core/api/api-client';
-import { productById } from '../../core/api/customer.api';
 import type { CustomerOrder } from '../../core/api/order.api';
-import { LoadingService } from '../../core/loading/loading.service';
+import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import type { NumberLike } from '../../core/values';
@@ -47,9 +45,8 @@ import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orde
 })
 export class MyOrderDetailPage {
   private readonly shared = inject(SharedService);
-  private readonly api = inject(ApiClient);
-  private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly handOver = inject(ProductHandOver);
 
   /** Absent after a reload of this address: the history hands the order over in memory only. */
   readonly order = this.shared.myOrderDetialPageData as CustomerOrder | undefined;
@@ -81,17 +78,7 @@ export class MyOrderDetailPage {
   }
 
   async getSingleProductDetail(productsId: NumberLike): Promise<void> {
-    this.loading.show();
-    try {
-      const result = await productById(this.api, productsId);
-      this.loading.hide();
-      const product = result.data?.[0];
-      if (!result.ok || !product) return;
-      this.shared.singleProductPageData.push(product);
-      void this.nav.navigateForward(['product-detail', String(product.products_id)]);
-    } catch {
-      this.loading.hide();
-    }
+    await this.handOver.openById(productsId);
   }
 
   openOrders(): void {

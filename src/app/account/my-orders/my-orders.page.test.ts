@@ -19,6 +19,12 @@ describe('order readings', () => {
   ])('%s shows as "%s"', (value, shown) => expect(orderDate(value, 'UTC')).toBe(shown));
 
   it.each([
+    ['a time with its zone, on a phone in Tokyo', '2026-12-30T23:15:00Z', '+0900', '31/12/2026 08:15 AM'],
+    ['a time with an offset, on a phone in UTC', '2026-12-31T08:15:00+09:00', 'UTC', '30/12/2026 11:15 PM'],
+    ['a time without a zone, read as the phone own', '2026-12-30 23:15:00', undefined, '30/12/2026 11:15 PM'],
+  ])('%s', (_, value, zone, shown) => expect(orderDate(value, zone)).toBe(shown));
+
+  it.each([
     ['Pending', 'primary'],
     ['Cancel', 'danger'],
     ['In Process', 'success'],

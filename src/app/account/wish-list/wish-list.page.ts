@@ -13,10 +13,9 @@ import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { wishListPage } from '../../core/api/customer.api';
-import type { Product } from '../../core/models';
-import { onEvent } from '../../core/platform/events';
 import type { LoadTrigger } from '../../core/paging/pager';
 import { SharedService } from '../../core/shared/shared.service';
+import { WishListStore } from '../../core/shared/wish-list.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue } from '../../core/values';
 import { ProductComponent } from '../../catalogue/product/product.component';
@@ -26,8 +25,8 @@ import { pageOutcome } from './wish-list-rules';
 addIcons({ heart });
 
 /**
- * The liked products, paged in as the shopper scrolls. The list itself is the shared store's
- * `wishList` (not a `Pager`'s own), because the cards' "REMOVE" trims that list.
+ * The liked products, paged in as the shopper scrolls. The list itself is the wish-list store's
+ * (not a `Pager`'s own), because the cards' "REMOVE" trims that list.
  */
 @Component({
   selector: 'app-wish-list',
@@ -53,20 +52,19 @@ export class WishListPage {
   private readonly api = inject(ApiClient);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly wishList = inject(WishListStore);
 
   page = 0;
   readonly httpRunning = signal(false);
   readonly ended = signal(false);
-  /** What the grid shows: `wishList` as it stood at the last change. */
-  protected readonly products = signal<Product[]>([]);
+  /** What the grid shows: `wishList`, which a removal anywhere shortens. */
+  protected readonly products = this.wishList.products;
   protected readonly empty = computed(() => this.products().length === 0 && !this.httpRunning());
   protected readonly guest = signal(!this.signedIn());
   private visit = 0;
 
   constructor() {
     this.start();
-    // The store drops the product right after it publishes; read the list once that has happened.
-    onEvent('wishListUpdate', () => queueMicrotask(() => this.products.set(this.shared.wishList)));
   }
 
   private start(): void {
@@ -74,8 +72,7 @@ export class WishListPage {
     this.page = 0;
     this.ended.set(false);
     void this.getProducts();
-    this.shared.wishList = [];
-    this.products.set(this.shared.wishList);
+    this.wishList.replace([]);
   }
 
   async getProducts(trigger?: LoadTrigger): Promise<void> {
@@ -87,8 +84,7 @@ export class WishListPage {
       const outcome = pageOutcome(result.answer.success);
       if (outcome === 'next') {
         this.page++;
-        this.shared.wishList.push(...(result.data ?? []));
-        this.products.set([...this.shared.wishList]);
+        this.wishList.append(result.data ?? []);
       } else if (outcome === 'end') {
         this.ended.set(true);
       }

@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import type { Product, ProductOption } from '../../core/models';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { Events } from '../../core/platform/events';
+import { HandOverStore } from '../../core/shared/hand-over.store';
 import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
 import { aProduct, catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
+import { ChosenOptions } from './chosen-options';
 import { ProductDetailPage } from './product-detail.page';
 
 const option = (id: number, name: string, values: [number, string, string, number][]): ProductOption => ({
@@ -28,14 +30,21 @@ const twoOptions = () => [
   ]),
 ];
 
+/** Hands the products over as the screens before this one do. */
+function handOver(products: Product[]): void {
+  const store = TestBed.inject(HandOverStore);
+  for (const p of products) store.append(p);
+}
+
 function open(
   handed: Product[],
   id: string,
   respond: (r: TransportRequest) => unknown = () => ({ success: 1, stock: 5 }),
 ) {
-  const recorded = catalogueTestBed(respond, undefined, [routeWith({ id })]);
+  // Built outside a view, so the screen's own providers are given here.
+  const recorded = catalogueTestBed(respond, undefined, [routeWith({ id }), ChosenOptions]);
   const shared = TestBed.inject(SharedService);
-  shared.singleProductPageData.push(...handed);
+  handOver(handed);
   const page = TestBed.runInInjectionContext(() => new ProductDetailPage());
   page.ngOnInit();
   return { ...recorded, shared, page };
@@ -73,8 +82,8 @@ describe('ProductDetailPage opening', () => {
   it('preselects each option\'s first value and sends one "getquantity" with their ids as texts', async () => {
     const { page, layer } = open([aProduct({ products_id: 3, attributes: twoOptions() })], '3');
     await flush();
-    expect(page.attributes.map((a) => a.name)).toEqual(['A0 +0 $', 'B0 +0 $']);
-    expect(page.attributes[0]).toEqual({
+    expect(page.attributes().map((a) => a.name)).toEqual(['A0 +0 $', 'B0 +0 $']);
+    expect(page.attributes()[0]).toEqual({
       products_options_id: 1,
       products_options: 'Size',
       products_options_values_id: 1,
@@ -137,7 +146,7 @@ describe('ProductDetailPage options and price', () => {
     expect(page.product_price()).toBe(22);
     page.fillAttributes(a.values[0], 1);
     expect(page.product_price()).toBe(17);
-    expect(page.attributes.map((x) => x.attribute_id)).toEqual([10, 40]);
+    expect(page.attributes().map((x) => x.attribute_id)).toEqual([10, 40]);
   });
 
   it('with a discount 12 the choice goes to the discount price; the tag stays 40%', () => {
@@ -278,7 +287,7 @@ describe('ProductDetailPage drawn', () => {
       routeWith({ id: '1' }),
     ]);
     const shared = TestBed.inject(SharedService);
-    shared.singleProductPageData.push(...handed);
+    handOver(handed);
     vi.spyOn(shared, 'toast').mockResolvedValue();
     const fixture = TestBed.createComponent(ProductDetailPage);
     const el = fixture.nativeElement as HTMLElement;
@@ -318,6 +327,55 @@ describe('ProductDetailPage drawn', () => {
     expect(draw().querySelector('ion-spinner')).toBeNull();
     expect(draw().querySelector('h1.name')?.textContent).toBe('Fetched');
   });
+
+  it('a choice in the option groups reaches the price shown and the stock check', async () => {
+    const p = aProduct({ products_id: 1, products_price: 20, attributes: twoOptions() });
+    const { draw, answer, layer } = drawn([p], () => ({ success: 1, stock: 3 }));
+    await answer();
+    const now = () => draw().querySelector('.price-line .now')?.textContent?.trim();
+    expect(now()).toBe('$20.00');
+    const colour = draw().querySelector('ion-radio-group[data-option="2"]') as HTMLElement;
+    colour.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 4 } }));
+    await flush();
+    expect(now()).toBe('$17.00');
+    expect(layer.transport.requests.filter((r) => r.url.endsWith('getquantity')).at(-1)?.body).toEqual({
+      products_id: '1',
+      attributes: ['10', '40'],
+    });
+  });
+
+  it("the shop's texts keep their own direction in a right-to-left layout", async () => {
+    const p = aProduct({
+      products_id: 1,
+      products_name: 'Lamp',
+      products_description: '<p>Warm light.</p>',
+      categories: [{ categories_name: 'Decor' }],
+      discount_price: 80,
+      attributes: twoOptions(),
+    });
+    const { draw, answer } = drawn([p], () => ({ success: 1, stock: 3 }));
+    await answer();
+    const el = draw();
+    const isolated = (selector: string) =>
+      Array.from(el.querySelectorAll(selector)).map(
+        (e) => e.tagName === 'BDI' || e.getAttribute('dir') === 'auto',
+      );
+    expect(isolated('ion-title bdi, h1.name bdi, .price-line .now bdi, .price-line .old bdi')).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(isolated('.categories, .description')).toEqual([true, true]);
+    expect(Array.from(el.querySelectorAll('.details bdi')).map((b) => b.textContent)).toEqual([
+      'Size',
+      'A0',
+      'A5',
+      'Colour',
+      'B0',
+      'B3',
+    ]);
+  });
 });
 
 describe('ProductDetailPage photos', () => {
@@ -326,7 +384,7 @@ describe('ProductDetailPage photos', () => {
     [[{ image: 'images/2.svg' }, { image: 'images/3.svg' }], 3],
   ])('with further photos %o the pager shows %s dots, one also for a single photo', (images, dots) => {
     catalogueTestBed(() => ({ success: 1, stock: 5 }), undefined, [routeWith({ id: '1' })]);
-    TestBed.inject(SharedService).singleProductPageData.push(aProduct({ products_id: 1, images }));
+    handOver([aProduct({ products_id: 1, images })]);
     const fixture = TestBed.createComponent(ProductDetailPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

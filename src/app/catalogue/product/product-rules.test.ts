@@ -3,14 +3,18 @@ import { aProduct } from '../test-kit';
 import {
   availability,
   cardButton,
+  categoryLine,
   chosenAttribute,
   detailButton,
   discountPercent,
+  firstChoices,
   hasFlashStart,
   isLiked,
   isNewProduct,
   isUpcoming,
+  photoAddresses,
   pricesWithOptions,
+  withChoice,
 } from './product-rules';
 
 describe('discount and new-product readings', () => {
@@ -112,5 +116,61 @@ describe('prices with chosen options', () => {
       ['attribute_id', 44],
       ['name', 'Large +5 $'],
     ]);
+  });
+});
+
+describe('options chosen on the detail screen', () => {
+  const value = (id: number, name: string, prefix = '+', price = 0) => ({
+    id,
+    value: name,
+    price,
+    price_prefix: prefix,
+    products_attributes_id: id * 10,
+  });
+  const options = [
+    { option: { id: 1, name: 'Size' }, values: [value(1, 'S'), value(2, 'L', '+', 5)] },
+    { option: { id: 2, name: 'Engraving' }, values: [] },
+    { option: { id: 3, name: 'Colour' }, values: [value(3, 'Red'), value(4, 'Blue', '-', 2)] },
+  ];
+
+  it.each([
+    ['no options', undefined, []],
+    ['null', null, []],
+    ['an option without values is left out', options, ['S +0 $', 'Red +0 $']],
+  ])('first choices of %s', (_, given, names) => {
+    expect(firstChoices(given, '$').map((a) => a.name)).toEqual(names);
+  });
+
+  it('a choice replaces the value of its option only, by value of the id, and leaves the list as it was', () => {
+    const chosen = firstChoices(options, '$');
+    const after = withChoice(chosen, '3', value(4, 'Blue', '-', 2), '$');
+    expect(after.map((a) => [a.products_options, a.name, a.attribute_id])).toEqual([
+      ['Size', 'S +0 $', 10],
+      ['Colour', 'Blue -2 $', 40],
+    ]);
+    expect(after[0]).toBe(chosen[0]);
+    expect(chosen[1].name).toBe('Red +0 $');
+  });
+});
+
+describe('what the detail screen shows of a product', () => {
+  it.each([
+    [undefined, []],
+    [aProduct({ products_image: 'a.svg' }), ['/img/a.svg']],
+    [
+      aProduct({ products_image: 'a.svg', images: [{ image: 'b.svg' }, { image: 'c.svg' }] }),
+      ['/img/a.svg', '/img/b.svg', '/img/c.svg'],
+    ],
+  ])('photos of %o', (p, shown) => {
+    expect(photoAddresses(p, '/img/')).toEqual(shown);
+  });
+
+  it.each([
+    [undefined, ''],
+    [[], ''],
+    [[{ categories_name: 'Shoes' }], 'Shoes\u00a0'],
+    [[{ categories_name: 'Shoes' }, { categories_name: 'Men' }], 'Shoes,\u00a0Men\u00a0'],
+  ])('categories %o read "%s"', (categories, line) => {
+    expect(categoryLine(aProduct({ categories }))).toBe(line);
   });
 });

@@ -25,10 +25,7 @@ export function hasDiscount(p: Product | undefined): boolean {
   return hasValue(p?.discount_price);
 }
 
-/** Only 0 (or "0") means not liked; an absent flag reads as liked, as the backend has always meant it. */
-export function isLiked(p: Product | undefined): boolean {
-  return !sameValue(p?.isLiked, 0);
-}
+export { isLiked } from '../../core/shared/wish-list-rules';
 
 /** A product on flash sale has a start time that is neither null, 0 nor empty. */
 export function hasFlashStart(p: Product | undefined): boolean {
@@ -118,4 +115,37 @@ export function chosenAttribute(
     products_options: option.option.name,
     ...valueFields(v, currency),
   };
+}
+
+/** Each option's first value, chosen as the detail screen opens; an option without values has none. */
+export function firstChoices(
+  options: readonly ProductOption[] | null | undefined,
+  currency: string | null | undefined,
+): CartAttribute[] {
+  return (Array.isArray(options) ? options : [])
+    .filter((o) => o.values?.length)
+    .map((o) => chosenAttribute(o, o.values[0], currency));
+}
+
+/** The chosen values with `v` taking the place of the value chosen for option `optionId`. */
+export function withChoice(
+  chosen: readonly CartAttribute[],
+  optionId: NumberLike,
+  v: ProductOptionValue,
+  currency: string | null | undefined,
+): CartAttribute[] {
+  const fields = valueFields(v, currency);
+  return chosen.map((a) => (sameValue(a.products_options_id, optionId) ? { ...a, ...fields } : a));
+}
+
+/** The addresses of every photo of a product under `base`, the main image first. */
+export function photoAddresses(p: Product | undefined, base: string): string[] {
+  if (!p) return [];
+  return [p.products_image, ...(p.images ?? []).map((i) => i.image)].map((path) => base + path);
+}
+
+/** The category names, each followed by a comma but the last, then by a no-break space. */
+export function categoryLine(p: Product | undefined): string {
+  const names = (p?.categories ?? []).map((c) => c.categories_name);
+  return names.map((name, i) => name + (i < names.length - 1 ? ',' : '') + '\u00a0').join('');
 }

@@ -1,24 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, heart, heartOutline } from 'ionicons/icons';
-import { ApiClient } from '../../core/api/api-client';
-import { getAllProducts } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
-import { LoadingService } from '../../core/loading/loading.service';
 import type { Placeholder, Product } from '../../core/models';
 import { onEvent } from '../../core/platform/events';
+import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
+import { WishListStore } from '../../core/shared/wish-list.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
 import { TimerComponent } from '../timer/timer.component';
-import { LikedRecords } from './liked-records';
-import { cardButton, discountPercent, hasDiscount, isLiked, isNewProduct, isUpcoming } from './product-rules';
+import { cardButton, discountPercent, hasDiscount, isNewProduct, isUpcoming } from './product-rules';
 import { WishListToggle } from './wish-list-toggle';
 
 export { discountPercent, isNewProduct } from './product-rules';
@@ -39,10 +36,8 @@ const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
 export class ProductComponent {
   protected readonly config = inject(ConfigService);
   protected readonly shared = inject(SharedService);
-  private readonly api = inject(ApiClient);
-  private readonly loading = inject(LoadingService);
-  private readonly nav = inject(NavController);
-  private readonly likedRecords = inject(LikedRecords);
+  private readonly handOver = inject(ProductHandOver);
+  private readonly likes = inject(WishListStore);
   private readonly wishList = inject(WishListToggle);
 
   readonly p = input.required<Product | Placeholder>();
@@ -52,7 +47,6 @@ export class ProductComponent {
   protected readonly record = computed(() => {
     const p = this.p();
     if (sameValue(p, 1) || typeof p !== 'object' || p === null) return null;
-    this.likedRecords.track(p);
     return p;
   });
   protected readonly grid = computed(() => GRID_LOOKS.includes(this.type()));
@@ -63,6 +57,11 @@ export class ProductComponent {
   readonly is_upcomming = computed(() => this.type() === 'flash' && isUpcoming(this.record() ?? undefined));
 
   constructor() {
+    // The record shown takes later likes and unlikes of its product, also after this card went.
+    effect(() => {
+      const p = this.record();
+      if (p) this.likes.track(p);
+    });
     onEvent('productExpired', (id) => {
       const p = this.record();
       if (p && sameValue(id, p.products_id)) console.log('expired ' + p.products_name);
@@ -75,11 +74,7 @@ export class ProductComponent {
     return sameValue(this.config.cartButton, 1);
   });
   protected readonly discounted = computed(() => hasDiscount(this.record() ?? undefined));
-  /** The record is liked or unliked in place after the backend's answer, hence the change signal. */
-  protected readonly liked = computed(() => {
-    this.likedRecords.changed();
-    return isLiked(this.record() ?? undefined);
-  });
+  protected readonly liked = computed(() => this.likes.isLiked(this.record() ?? undefined));
   /** Which cart button a "normal" card or list row shows. */
   protected readonly stockButton = computed(() => {
     const p = this.record();
@@ -106,30 +101,12 @@ export class ProductComponent {
     const p = this.record();
     if (!p) return;
     if (this.type() === 'flash') {
-      this.openFlashProduct(p);
+      // A flash card opens the product as the backend has it now, not the copy of its list.
+      void this.handOver.openById(p.products_id, 'flashsale');
       return;
     }
-    this.shared.singleProductPageData.push(p);
-    void this.nav.navigateForward(['product-detail', String(p.products_id)]);
+    this.handOver.open(p);
     if (this.type() !== 'recent') this.shared.addToRecent(p);
-  }
-
-  /** A flash card opens the product as the backend has it now, not the copy of its list. */
-  private openFlashProduct(p: Product): void {
-    this.loading.show();
-    getAllProducts(this.api, { products_id: p.products_id }, { type: 'flashsale' }).then(
-      (result) => {
-        this.loading.hide();
-        const fresh = result.data?.[0];
-        if (!result.ok || !fresh) return;
-        this.shared.singleProductPageData.push(fresh);
-        void this.nav.navigateForward(['product-detail', String(p.products_id)]);
-      },
-      (failure: { status?: number }) => {
-        this.loading.hide();
-        console.log('flash product not loaded', failure?.status);
-      },
-    );
   }
 
   addToCart(): void {

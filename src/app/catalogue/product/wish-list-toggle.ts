@@ -2,14 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Product } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
+import { WishListStore } from '../../core/shared/wish-list.store';
 import { hasValue } from '../../core/values';
-import { isLiked } from './product-rules';
 
 /** The heart of a card or of the detail screen: a guest is asked to sign in, a customer likes or unlikes. */
 @Injectable({ providedIn: 'root' })
 export class WishListToggle {
   private readonly shared = inject(SharedService);
   private readonly modals = inject(ModalController);
+  private readonly likes = inject(WishListStore);
 
   /** `like` and `unlike` are the caller's own steps; a sign-in made here likes nothing. */
   toggle(p: Product, like: () => void, unlike: () => void): void {
@@ -17,7 +18,7 @@ export class WishListToggle {
       void this.openLogin();
       return;
     }
-    if (isLiked(p)) unlike();
+    if (this.likes.isLiked(p)) unlike();
     else like();
   }
 

@@ -40,7 +40,7 @@ export function complete(entry: AddressEntry): boolean {
 }
 
 /** Takes over what the pickers left in `tempdata` after either of them closed. */
-export function takePick(entry: AddressEntry, temp: Record<string, unknown>): AddressEntry {
+export function takePick(entry: AddressEntry, temp: Readonly<Record<string, unknown>>): AddressEntry {
   const next = { ...entry };
   if (hasValue(temp['entry_country_id'])) {
     next.entry_country_id = temp['entry_country_id'] as NumberLike;
@@ -67,12 +67,3 @@ export function savingBody(
   const isDefault = saved && sameValue(saved.default_address, 1) ? 1 : 0;
   return { ...entry, customers_id: customerId, is_default: isDefault };
 }
-
-/** The hand-over fields of the pickers, cleared when an edit starts. */
-export const TEMP_FIELDS = [
-  'entry_country_id',
-  'entry_country_name',
-  'entry_country_code',
-  'entry_zone',
-  'entry_zone_id',
-] as const;

@@ -25,16 +25,9 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ModalHeaderComponent } from '../../shell/modal-header/modal-header.component';
-import { CheckoutStore } from '../checkout.store';
-import { openCountryPicker, openZonePicker } from '../pickers';
-import {
-  TEMP_FIELDS,
-  complete,
-  entryFromBook,
-  savingBody,
-  takePick,
-  type EditMode,
-} from './address-edit-rules';
+import { CheckoutStore, type TempData } from '../checkout.store';
+import { Pickers } from '../pickers';
+import { complete, entryFromBook, savingBody, takePick, type EditMode } from './address-edit-rules';
 
 type TypedField =
   'entry_firstname' | 'entry_lastname' | 'entry_street_address' | 'entry_city' | 'entry_postcode';
@@ -62,6 +55,7 @@ export class EditAddressModal implements OnInit {
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(ModalController);
+  private readonly pickers = inject(Pickers);
 
   readonly type = input<EditMode>('add');
   readonly data = input<AddressBookEntry | undefined>(undefined);
@@ -72,7 +66,7 @@ export class EditAddressModal implements OnInit {
 
   ngOnInit(): void {
     // From here on `tempdata` holds only the picks of this edit.
-    this.store.patchTemp(Object.fromEntries(TEMP_FIELDS.map((k) => [k, undefined])));
+    this.store.replaceTemp({});
     const data = this.data();
     if (this.type() !== 'add' && data) this.shippingData.set(entryFromBook(data));
   }
@@ -82,17 +76,18 @@ export class EditAddressModal implements OnInit {
   }
 
   async selectCountryPage(): Promise<void> {
-    await openCountryPicker(this.modals, 'editShipping');
-    this.updateCountryZone();
+    this.updateCountryZone(await this.pickers.chooseCountry('editShipping'));
   }
 
   async selectZonePage(): Promise<void> {
-    await openZonePicker(this.modals, 'editShipping', this.shippingData().entry_country_id);
-    this.updateCountryZone();
+    this.updateCountryZone(
+      await this.pickers.chooseZone('editShipping', this.shippingData().entry_country_id),
+    );
   }
 
-  updateCountryZone(): void {
-    this.shippingData.update((entry) => takePick(entry, this.shared.tempdata));
+  /** Takes over what the pickers have left in `tempdata`. */
+  updateCountryZone(temp: TempData): void {
+    this.shippingData.update((entry) => takePick(entry, temp));
   }
 
   addShippingAddress(): Promise<void> {

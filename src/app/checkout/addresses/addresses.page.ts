@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { basket, create, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { create, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { getAllAddress, updateDefaultAddress, type AddressBookEntry } from '../../core/api/address.api';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -18,7 +18,7 @@ import type { NumberLike } from '../../core/values';
 import { addressLine, radioOf } from './addresses-rules';
 import { CartBarComponent } from './cart-bar.component';
 
-addIcons({ basket, create, 'radio-button-off': radioButtonOff, 'radio-button-on': radioButtonOn });
+addIcons({ create, 'radio-button-off': radioButtonOff, 'radio-button-on': radioButtonOn });
 
 /** The address book: saved addresses, the default among them, and the way to add or change one. */
 @Component({

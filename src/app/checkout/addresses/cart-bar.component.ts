@@ -8,8 +8,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { basket } from 'ionicons/icons';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+
+addIcons({ basket });
 
 /**
  * The bar of the customer's own lists: menu, title, any buttons of the screen, and the cart,
@@ -17,7 +21,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
  */
 @Component({
   selector: 'app-cart-bar',
-  // The badge reads the cart's signal, so it follows the cart wherever it changes.
+  // The badge's count reads the cart store's signal, so it follows the cart wherever it changes.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
@@ -41,7 +45,8 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
         <ion-buttons slot="end">
           <ng-content />
           <ion-button class="cart-button" routerLink="/cart" routerDirection="forward" aria-label="Cart">
-            <ion-icon slot="icon-only" [name]="icon()" />
+            <ion-icon slot="icon-only" name="basket" />
+            <!-- Publishes "cartChange" on each refresh, as every cart badge is to do. -->
             <ion-badge color="secondary" class="cart-badge">{{ shared.cartTotalItems() }}</ion-badge>
           </ion-button>
         </ion-buttons>
@@ -54,6 +59,4 @@ export class CartBarComponent {
   protected readonly shared = inject(SharedService);
   /** Label key of the title. */
   readonly title = input('');
-  /** The cart button's icon, as the screen names it. */
-  readonly icon = input('cart');
 }

@@ -4,14 +4,12 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { AddressFormComponent, type PickerKind } from '../address-form/address-form.component';
 import { allFilled, billingFromDelivery, requiredFields } from '../checkout-rules';
 import { CheckoutStore } from '../checkout.store';
-import { openCountryPicker, openZonePicker } from '../pickers';
+import { Pickers } from '../pickers';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
 /** The second checkout step: the billing address, a copy of the delivery address to start with. */
@@ -32,10 +30,9 @@ import { StepHeaderComponent } from '../step-header/step-header.component';
   styleUrl: '../address-step.scss',
 })
 export class BillingAddressPage {
-  private readonly shared = inject(SharedService);
   private readonly store = inject(CheckoutStore);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly pickers = inject(Pickers);
 
   /** "Same as Shipping Address": unticked on arrival, although the fields hold the copy. */
   readonly defaultAddress = signal(false);
@@ -46,7 +43,7 @@ export class BillingAddressPage {
   }
 
   setAddress(same: boolean): void {
-    this.store.patchOrder(billingFromDelivery(this.shared.orderDetails, same));
+    this.store.patchOrder(billingFromDelivery(this.store.order(), same));
   }
 
   protected boxChanged(event: Event): void {
@@ -59,12 +56,13 @@ export class BillingAddressPage {
     else void this.selectZonePage();
   }
 
-  selectCountryPage(): Promise<void> {
-    return openCountryPicker(this.modals, 'billing');
+  // The form shows the billing fields of `orderDetails`, where the pick lands.
+  async selectCountryPage(): Promise<void> {
+    await this.pickers.chooseCountry('billing');
   }
 
-  selectZonePage(): Promise<void> {
-    return openZonePicker(this.modals, 'billing', this.shared.orderDetails.billing_country_id ?? '');
+  async selectZonePage(): Promise<void> {
+    await this.pickers.chooseZone('billing', this.store.order().billing_country_id ?? '');
   }
 
   submit(): void {

@@ -11,10 +11,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { basketOutline } from 'ionicons/icons';
 import { PricePipe } from '../../catalogue/price/price.pipe';
-import { ApiClient } from '../../core/api/api-client';
-import { getSingleProduct } from '../../core/api/checkout.api';
-import { LoadingService } from '../../core/loading/loading.service';
 import type { CartItem } from '../../core/models';
+import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue } from '../../core/values';
@@ -53,9 +51,8 @@ addIcons({ 'basket-outline': basketOutline });
 })
 export class CartPage {
   private readonly shared = inject(SharedService);
-  private readonly api = inject(ApiClient);
-  private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly handOver = inject(ProductHandOver);
   private readonly modals = inject(ModalController);
 
   /** Bumped on every change the screen makes, and when it is shown again. */
@@ -103,20 +100,9 @@ export class CartPage {
   }
 
   getSingleProductDetail(productId: CartItem['products_id']): void {
-    this.loading.show();
-    getSingleProduct(this.api, productId).then(
-      (answer) => {
-        this.loading.hide();
-        const product = answer.ok ? answer.data?.[0] : undefined;
-        if (!product) return;
-        this.shared.singleProductPageData.push(product);
-        void this.nav.navigateForward(['product-detail', String(product.products_id)]);
-      },
-      () => {
-        this.loading.hide();
-        void this.shared.toast('The product could not be loaded.');
-      },
-    );
+    void this.handOver.openById(productId).then((opening) => {
+      if (opening === 'failed') void this.shared.toast('The product could not be loaded.');
+    });
   }
 
   async proceedToCheckOut(): Promise<void> {

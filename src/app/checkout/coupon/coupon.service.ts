@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { CartItem } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
-import { applyCoupon, validateCoupon, type AppliedCoupon, type Coupon } from './coupon-rules';
+import {
+  applyCoupon,
+  validateCoupon,
+  type AppliedCoupon,
+  type Coupon,
+} from '../../shared-with-backend/coupon-rules';
 
 /** The shop's coupon rules as the order screen meets them; the rules themselves live in coupon-rules. */
 @Injectable({ providedIn: 'root' })

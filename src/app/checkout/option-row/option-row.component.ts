@@ -15,7 +15,8 @@ export interface OptionRowData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="option"
-      >{{ option().products_options_values }}&nbsp;{{ option().products_options }}&nbsp;:</span
+      ><bdi>{{ option().products_options_values }}&nbsp;{{ option().products_options }}</bdi
+      >&nbsp;:</span
     >
     <!-- Sign, amount and symbol keep their order in right to left too. -->
     <span class="price"

@@ -13,7 +13,7 @@ import {
   replayCoupons,
   type AppliedCoupon,
   type Coupon,
-} from '../coupon/coupon-rules';
+} from '../../shared-with-backend/coupon-rules';
 import { CouponService } from '../coupon/coupon.service';
 import { buildOrderRequest, paypalAmount, purchaseOf, type CardForm } from './order-rules';
 

@@ -1,7 +1,7 @@
 import type { OrderRequest, PaymentMethod } from '../../core/api/order.api';
 import type { CartItem, Customer, OrderDetails } from '../../core/models';
 import { hasValue, sameValue } from '../../core/values';
-import type { AppliedCoupon, Totals } from '../coupon/coupon-rules';
+import type { AppliedCoupon, Totals } from '../../shared-with-backend/coupon-rules';
 
 /** The methods the screen has a control for. */
 export const METHODS = [

@@ -9,8 +9,9 @@ import { LoadingService } from '../../core/loading/loading.service';
 import type { CartItem } from '../../core/models';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
+import { CheckoutStore } from '../checkout.store';
 import { CouponService } from '../coupon/coupon.service';
-import type { Coupon } from '../coupon/coupon-rules';
+import type { Coupon } from '../../shared-with-backend/coupon-rules';
 import { BraintreePanelComponent } from '../payment/braintree-panel.component';
 import { PaymentPanelComponent } from '../payment/payment-panel.component';
 import { fakePayments } from '../payment/testing';
@@ -89,7 +90,11 @@ async function mount(
   TestBed.overrideComponent(OrderPage, { set: { providers: [OrderFlow, ...pay.providers] } });
   const shared = TestBed.inject(SharedService);
   await flush();
-  Object.assign(shared.orderDetails, { total_tax: '2', shipping_cost: '5', shipping_method: 'Flat(flat)' });
+  TestBed.inject(CheckoutStore).patchOrder({
+    total_tax: '2',
+    shipping_cost: '5',
+    shipping_method: 'Flat(flat)',
+  });
   const alerts: string[] = [];
   vi.spyOn(shared, 'showAlert').mockImplementation(async (t) => void alerts.push(t));
   const loading = TestBed.inject(LoadingService);

@@ -16,7 +16,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { homePath } from '../../shell/layout-routes';
 import { CouponPanelComponent } from '../coupon/coupon-panel.component';
 import { PaymentPanelComponent } from '../payment/payment-panel.component';
-import type { Coupon } from '../coupon/coupon-rules';
+import type { Coupon } from '../../shared-with-backend/coupon-rules';
 import { providePayments } from '../payment/providers';
 import { OrderFlow } from './order-flow';
 import { OrderSummaryComponent } from './order-summary.component';

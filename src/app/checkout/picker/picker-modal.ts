@@ -2,7 +2,6 @@ import { Directive, OnDestroy, computed, inject, input, signal, viewChild } from
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient, type ApiResult } from '../../core/api/api-client';
 import { LoadingService } from '../../core/loading/loading.service';
-import { SharedService } from '../../core/shared/shared.service';
 import type { PickWrite, PickerPage } from '../checkout-rules';
 import { CheckoutStore } from '../checkout.store';
 import { PickerComponent, type LoadState, type PickerRow } from './picker.component';
@@ -11,7 +10,6 @@ import { PickerComponent, type LoadState, type PickerRow } from './picker.compon
 @Directive()
 export abstract class PickerModal<T> implements OnDestroy {
   protected readonly api = inject(ApiClient);
-  private readonly shared = inject(SharedService);
   private readonly store = inject(CheckoutStore);
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(ModalController);
@@ -29,7 +27,7 @@ export abstract class PickerModal<T> implements OnDestroy {
   private focusWanted = false;
 
   constructor() {
-    this.shared.currentOpenedModel = this;
+    this.store.setOpenedPicker(this);
   }
 
   protected abstract fetch(): Promise<ApiResult<T[]>>;
@@ -82,12 +80,12 @@ export abstract class PickerModal<T> implements OnDestroy {
 
   dismiss(): void {
     void this.modals.dismiss();
-    this.shared.currentOpenedModel = null;
+    this.store.setOpenedPicker(null);
   }
 
   ngOnDestroy(): void {
     // Closed by the backdrop or the back button too.
-    if (this.shared.currentOpenedModel === this) this.shared.currentOpenedModel = null;
+    if (this.store.openedPicker() === this) this.store.setOpenedPicker(null);
   }
 }
 

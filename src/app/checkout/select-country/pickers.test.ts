@@ -1,3 +1,7 @@
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Pickers } from '../pickers';
 import { SelectCountryModal } from './select-country.modal';
 import { SelectZonesModal } from '../select-zones/select-zones.modal';
 import { checkoutBed, flush, mount } from '../testing';
@@ -20,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('country picker', () => {
   it('lists, narrows, and a pick writes the shipping side and closes', async () => {
     const bed = checkoutBed({ getcountries: () => ({ success: 1, data: COUNTRIES }) });
-    bed.shared.orderDetails.delivery_zone = 'Berlin';
+    bed.store.patchOrder({ delivery_zone: 'Berlin' });
     const view = await mount(SelectCountryModal, { page: 'shipping' });
     await flush();
     await view.draw();
@@ -106,7 +110,7 @@ describe('zone picker', () => {
     ['billing', 2, { billing_zone: 'other', billing_state: 'other', tax_zone_id: 'kept' }],
   ])('a pick for %s (row %s) writes %o', async (page, row, fields) => {
     const bed = checkoutBed({ getzones: () => ({ success: 1, data: ZONES }) });
-    bed.shared.orderDetails.tax_zone_id = 'kept';
+    bed.store.patchOrder({ tax_zone_id: 'kept' });
     const view = await mount(SelectZonesModal, { page, id: 276 });
     await flush();
     await view.draw();
@@ -122,5 +126,64 @@ describe('zone picker', () => {
     await view.draw();
     await view.click('.row', 2);
     expect(bed.shared.tempdata).toEqual({ entry_zone: 'other', entry_zone_id: 0 });
+  });
+});
+
+describe('choosing through Pickers', () => {
+  /**
+   * Modals that show the picker for real and report the close once the picker dismissed itself;
+   * `shown()` settles once the picker is drawn.
+   */
+  function shownModals() {
+    const modals = TestBed.inject(ModalController);
+    let presented: (view: Awaited<ReturnType<typeof mount>>) => void = () => undefined;
+    const shown = new Promise<Awaited<ReturnType<typeof mount>>>((r) => (presented = r));
+    let close = () => undefined as void;
+    vi.spyOn(modals, 'create').mockImplementation(async ({ component, componentProps }) => {
+      const closed = new Promise<void>((r) => (close = r));
+      const modal = {
+        present: async () => presented(await mount(component as Type<unknown>, componentProps)),
+        onDidDismiss: () => closed.then(() => ({})),
+      };
+      return modal as unknown as HTMLIonModalElement;
+    });
+    vi.spyOn(modals, 'dismiss').mockImplementation(async () => {
+      close();
+      return true;
+    });
+    return () => shown;
+  }
+
+  const picks = {
+    editShipping: { entry_country_id: 276, entry_country_name: 'Germany', entry_country_code: 276 },
+    billing: { billing_country: 'Germany', billing_country_id: 276, billing_country_code: 276 },
+  };
+
+  it.each([
+    ['editShipping', 'temp'],
+    ['billing', 'order'],
+  ] as const)('a country picked for %s comes back in the fresh %s record', async (side, record) => {
+    const bed = checkoutBed({ getcountries: () => ({ success: 1, data: COUNTRIES }) });
+    const shown = shownModals();
+    const before = bed.store[record]();
+    const chosen = TestBed.inject(Pickers).chooseCountry(side);
+    const picker = await shown();
+    await vi.waitFor(async () => expect((await picker.draw()).querySelectorAll('.row')).toHaveLength(3));
+    await picker.click('.row', 1);
+    const picked = await chosen;
+    expect(picked).toMatchObject(picks[side]);
+    expect(picked).toBe(bed.store[record]());
+    expect(before).not.toMatchObject(picks[side]);
+  });
+
+  it('a zone picker closed without a pick hands back the record as it was', async () => {
+    const bed = checkoutBed({ getzones: () => ({ success: 1, data: [] }) });
+    const shown = shownModals();
+    bed.store.patchTemp({ entry_zone: 'Earlier' });
+    const before = bed.store.temp();
+    const chosen = TestBed.inject(Pickers).chooseZone('editShipping', 276);
+    await (await shown()).click('ion-button.close');
+    expect(await chosen).toBe(before);
+    expect(bed.sent('getzones')).toEqual([{ zone_country_id: 276 }]);
   });
 });

@@ -20,7 +20,14 @@ async function shippingStep(
   await flush();
   await view.draw();
   const next = () => (view.el.querySelector('ion-button.next') as HTMLIonButtonElement).disabled;
-  return { ...bed, ...view, next, order: bed.shared.orderDetails as Record<string, unknown> };
+  return {
+    ...bed,
+    ...view,
+    next,
+    get order() {
+      return bed.shared.orderDetails as Record<string, unknown>;
+    },
+  };
 }
 
 describe('shipping address step', () => {
@@ -71,7 +78,7 @@ describe('shipping address step', () => {
   it('with nobody signed in, each showing empties the address but keeps phone and e-mail', async () => {
     const bed = checkoutBed({});
     await flush();
-    Object.assign(bed.shared.orderDetails, {
+    bed.store.patchOrder({
       guest_status: 1,
       delivery_firstname: 'Earlier',
       delivery_country_id: 840,
@@ -107,7 +114,7 @@ describe('billing address step', () => {
 
   it('copies the delivery address with its country code on arrival, leaving the tax zone alone', async () => {
     const bed = checkoutBed({});
-    Object.assign(bed.shared.orderDetails, delivery, { billing_country_code: 'stale' });
+    bed.store.patchOrder({ ...delivery, billing_country_code: 'stale' });
     const view = await mount(BillingAddressPage);
     expect(bed.shared.orderDetails).toMatchObject({
       billing_firstname: 'Dana',

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { getAllAddress } from '../../core/api/address.api';
 import { ApiClient } from '../../core/api/api-client';
@@ -21,7 +20,7 @@ import {
   requiredFields,
 } from '../checkout-rules';
 import { CheckoutStore } from '../checkout.store';
-import { openCountryPicker, openZonePicker } from '../pickers';
+import { Pickers } from '../pickers';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
 /** The first checkout step: the delivery address, prefilled from the customer's saved one. */
@@ -46,7 +45,7 @@ export class ShippingAddressPage {
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly pickers = inject(Pickers);
 
   protected readonly guest = computed(() => sameValue(this.store.order()['guest_status'], 1));
   protected readonly valid = computed(() =>
@@ -56,13 +55,12 @@ export class ShippingAddressPage {
   protected readonly unloaded = signal(false);
 
   constructor() {
-    if (!sameValue(this.shared.orderDetails.guest_status, 1)) this.getUserAddress();
+    if (!sameValue(this.store.order().guest_status, 1)) this.getUserAddress();
   }
 
   ionViewWillEnter(): void {
     // Nobody signed in, as a guest: what an earlier shopper typed must not show.
     if (!hasValue(this.shared.customerData.customers_id)) this.store.patchOrder(blanks(GUEST_CLEARED));
-    else this.store.refresh();
   }
 
   getUserAddress(): void {
@@ -88,12 +86,13 @@ export class ShippingAddressPage {
     else void this.selectZonePage();
   }
 
-  selectCountryPage(): Promise<void> {
-    return openCountryPicker(this.modals, 'shipping');
+  // The form shows the delivery fields of `orderDetails`, where the pick lands.
+  async selectCountryPage(): Promise<void> {
+    await this.pickers.chooseCountry('shipping');
   }
 
-  selectZonePage(): Promise<void> {
-    return openZonePicker(this.modals, 'shipping', this.shared.orderDetails.delivery_country_id ?? '');
+  async selectZonePage(): Promise<void> {
+    await this.pickers.chooseZone('shipping', this.store.order().delivery_country_id ?? '');
   }
 
   submit(): void {

@@ -31,7 +31,7 @@ async function methodStep(getrate: Answer) {
     aLine({ weight: '1.5', unit: 'kg', customers_basket_quantity: 2 }),
     aLine({ cart_id: 2, weight: 250, unit: 'g' }),
   ];
-  Object.assign(bed.shared.orderDetails, {
+  bed.store.patchOrder({
     delivery_country_id: 840,
     tax_zone_id: 840006,
     shipping_cost: 'earlier',
@@ -40,7 +40,14 @@ async function methodStep(getrate: Answer) {
   await flush();
   await view.draw();
   const next = () => (view.el.querySelector('ion-button.next') as HTMLIonButtonElement).disabled;
-  return { ...bed, ...view, next, order: bed.shared.orderDetails as Record<string, unknown> };
+  return {
+    ...bed,
+    ...view,
+    next,
+    get order() {
+      return bed.shared.orderDetails as Record<string, unknown>;
+    },
+  };
 }
 
 describe('shipping method step', () => {

@@ -50,6 +50,7 @@ addIcons({ 'arrow-back': arrowBack, basket });
     </ion-header>
   `,
   styles: `
+    @use '../../shell/top-bar/bar-badge';
     :host {
       display: block;
     }
@@ -57,12 +58,7 @@ addIcons({ 'arrow-back': arrowBack, basket });
       position: relative;
     }
     .basket-badge {
-      position: absolute;
-      top: 2px;
-      inset-inline-end: 0;
-      font-size: 10px;
-      min-width: 16px;
-      border-radius: 8px;
+      @include bar-badge.corner;
     }
   `,
 })

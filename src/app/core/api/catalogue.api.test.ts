@@ -9,6 +9,7 @@ import {
   getFilters,
   getQuantity,
   getSearchData,
+  productById,
 } from './catalogue.api';
 
 function setup(answer: unknown = { success: 1 }): { api: ApiClient; layer: FakePlatformLayer } {
@@ -59,6 +60,20 @@ describe('catalogue requests', () => {
       true,
       'getallproducts',
       { page_number: 0, ...lang, customers_id: 7, type: 'flashsale' },
+    ],
+    [
+      'one product, its id as the caller holds it',
+      (api) => productById(api, 42),
+      true,
+      'getallproducts',
+      { customers_id: 7, products_id: 42, ...lang },
+    ],
+    [
+      'one flash product, the list kind after the language',
+      (api) => productById(api, '9', 'flashsale'),
+      false,
+      'getallproducts',
+      { products_id: '9', ...lang, type: 'flashsale' },
     ],
     [
       'filters of a category',

@@ -35,6 +35,18 @@ export function getAllProducts(
   return api.post<Product[]>('getallproducts', listBody(api, query, trailing), 'product_data', true);
 }
 
+/**
+ * One product as the backend has it now, the id passed on as the caller holds it (a number from a
+ * banner, a text from an address). A flash card asks with the list kind "flashsale", after the language.
+ */
+export function productById(
+  api: ApiClient,
+  productsId: NumberLike,
+  type?: 'flashsale',
+): Promise<ApiResult<Product[]>> {
+  return getAllProducts(api, { products_id: productsId }, type ? { type } : {});
+}
+
 /** The filter groups and the price range of a category ('' or "0" for all). */
 export async function getFilters(api: ApiClient, categoryId: unknown): Promise<FilterResult> {
   const result = await api.post<ProductFilter[]>(

@@ -1,5 +1,4 @@
 // Countries, zones and shipping rates: "getcountries", "getzones" and "getrate".
-import type { Product } from '../models';
 import type { NumberLike } from '../values';
 import type { ApiClient, ApiResult, LanguageFields } from './api-client';
 
@@ -74,14 +73,4 @@ export function getZones(api: ApiClient, countryId?: unknown): Promise<ApiResult
 
 export function getRate(api: ApiClient, query: RateQuery): Promise<ApiResult<RateAnswer>> {
   return api.post<RateAnswer>('getrate', query);
-}
-
-/** One product by id, for the cart's "View"; `customers_id` only for a signed-in customer. */
-export function getSingleProduct(api: ApiClient, productId: unknown): Promise<ApiResult<Product[]>> {
-  return api.post<Product[]>(
-    'getallproducts',
-    { ...api.customer(), products_id: productId, ...api.language() },
-    'product_data',
-    true,
-  );
 }

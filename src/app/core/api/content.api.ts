@@ -9,6 +9,8 @@ export interface Language {
   /** Flag image, under the image address. */
   image: string;
   direction: string;
+  /** The language's code, such as "ar"; the page's `lang` and the date pickers follow it. */
+  code?: string;
   [member: string]: unknown;
 }
 

@@ -1,4 +1,4 @@
-// The customer's own requests: profile, notification switch, wish-list pages, one product again.
+// The customer's own requests: profile, notification switch, wish-list pages.
 import type { Customer, Product } from '../models';
 import type { NumberLike } from '../values';
 import type { ApiClient, ApiResult } from './api-client';
@@ -13,8 +13,8 @@ export interface ProfileUpdate {
   customers_dob: string;
   customers_id?: NumberLike | null;
   image_id: 0;
-  /** Kept as text: a phone number's leading zeros and "+" matter. */
-  customers_telephone?: string;
+  /** Kept as text: a phone number's leading zeros and "+" matter. An emptied field is null. */
+  customers_telephone?: string | null;
 }
 
 /** Body of "notify_me". */
@@ -35,11 +35,5 @@ export function notifyMe(api: ApiClient, body: NotifyRequest): Promise<ApiResult
 /** One page of the liked products; a refusal is the end of the list. */
 export function wishListPage(api: ApiClient, page: number): Promise<ApiResult<Product[]>> {
   const body = { ...api.customer(), page_number: page, type: 'wishlist', ...api.language() };
-  return api.post<Product[]>('getallproducts', body, 'product_data', true);
-}
-
-/** The product as the backend has it now, for a line of a past order. */
-export function productById(api: ApiClient, productsId: NumberLike): Promise<ApiResult<Product[]>> {
-  const body = { ...api.customer(), products_id: productsId, ...api.language() };
   return api.post<Product[]>('getallproducts', body, 'product_data', true);
 }

@@ -1,4 +1,4 @@
-import type { AppliedCoupon, Coupon } from '../../checkout/coupon/coupon-rules';
+import type { AppliedCoupon, Coupon } from '../../shared-with-backend/coupon-rules';
 import type { CartItem, OrderDetails } from '../models';
 import type { NumberLike } from '../values';
 import type { ApiClient, ApiResult } from './api-client';

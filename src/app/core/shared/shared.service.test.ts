@@ -7,6 +7,7 @@ import type { FcmPlugin } from '../platform/push-fcm';
 import { NativePushMessaging } from '../platform/push-native';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
+import { CheckoutStore } from '../../checkout/checkout.store';
 import { SharedService } from './shared.service';
 import { StartupListsStore } from './startup-lists.store';
 import { aProduct as product } from '../testing/records';
@@ -112,7 +113,7 @@ describe('SharedService cart', () => {
     expect(a.cart_id).not.toEqual(b.cart_id);
     shared.removeCart(String(a.cart_id));
     expect(shared.cartProducts).toEqual([b]);
-    shared.orderDetails.guest_status = 1;
+    TestBed.inject(CheckoutStore).patchOrder({ guest_status: 1 });
     await shared.emptyCart();
     expect(shared.orderDetails.guest_status).toBe(0);
     expect(layer.storage.read('cartProducts')).toEqual([]);
@@ -624,8 +625,10 @@ describe('SharedService labels and splash', () => {
 
   it('hides the splash screen once per run, on a device only', () => {
     const { shared, layer } = setup((l) => (l.platform.isDevice = true));
+    expect(shared.splashScreenHide).toBe(false);
     shared.hideSplashScreen();
     shared.hideSplashScreen();
     expect(layer.splash.hides).toBe(1);
+    expect(shared.splashScreenHide).toBe(true);
   });
 });

@@ -1,67 +1,46 @@
 import { Injectable, inject } from '@angular/core';
+import { CheckoutStore, type TempData } from '../../checkout/checkout.store';
 import { ApiClient } from '../api/api-client';
-import { likeProduct, processLogout, registerDevices, unlikeProduct } from '../api/account.api';
+import type { CustomerOrder } from '../api/order.api';
+import { processLogout } from '../api/account.api';
 import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
-import {
-  newOrderDetails,
-  type Banner,
-  type CartAttribute,
-  type CartItem,
-  type Customer,
-  type DeviceRegistration,
-  type OrderDetails,
-  type Product,
-} from '../models';
-import { AppPlatform } from '../platform/app-platform';
-import { RecordStorage } from '../platform/storage';
-import { DeviceInfo } from '../platform/device';
+import type { CartAttribute, CartItem, Customer, OrderDetails, Product } from '../models';
 import { Events } from '../platform/events';
-import { PushMessaging } from '../platform/push';
-import { Splash } from '../platform/shell-plugins';
-import { sameValue } from '../values';
 import { optionsPrice } from './cart-rules';
 import { CartStore } from './cart.store';
 import { CustomerStore } from './customer.store';
-import { LabelsStore } from './labels.store';
+import { HandOverStore } from './hand-over.store';
 import { NoticesService } from './notices.service';
+import { PushRegistration } from './push-registration';
 import { RecentStore } from './recent.store';
-import { StartupListsStore, type CategoryList, type ProductList } from './startup-lists.store';
+import { SharedContent } from './shared-content';
+import { SplashStore } from './splash.store';
+import { WishListStore } from './wish-list.store';
 
 /**
- * The store that outlives every screen, as screens know it. The records live in the small stores
- * beside it (cart, customer, recently viewed, start-up lists, labels, notices); this is their face.
+ * The store that outlives every screen, as screens know it. It owns nothing: the records live in
+ * the small stores beside it (cart, customer, recently viewed, wish list, checkout, start-up
+ * lists, labels), and what it hands out is read-only, so every change goes through them.
  */
 @Injectable({ providedIn: 'root' })
-export class SharedService {
+export class SharedService extends SharedContent {
   private readonly config = inject(ConfigService);
   private readonly api = inject(ApiClient);
   private readonly events = inject(Events);
   private readonly loading = inject(LoadingService);
-  private readonly platform = inject(AppPlatform);
-  private readonly push = inject(PushMessaging);
-  private readonly device = inject(DeviceInfo);
-  private readonly storage = inject(RecordStorage);
-  private readonly splash = inject(Splash);
-  // Constructed in the order of start-up: labels, start-up lists, then the stored records.
-  private readonly labels = inject(LabelsStore);
-  private readonly lists = inject(StartupListsStore);
   private readonly notices = inject(NoticesService);
   private readonly customer = inject(CustomerStore);
   private readonly recent = inject(RecentStore);
   private readonly cart = inject(CartStore);
-
-  wishList: Product[] = [];
-  orderDetails: OrderDetails = newOrderDetails();
-  singleProductPageData: Product[] = [];
-  tempdata: Record<string, unknown> = {};
-  /** The country or zone picker while one is open. */
-  currentOpenedModel: unknown = null;
-  myOrderDetialPageData: unknown;
-  singlePostData: unknown;
-  splashScreenHide = false;
+  private readonly handOver = inject(HandOverStore);
+  private readonly checkout = inject(CheckoutStore);
+  private readonly wish = inject(WishListStore);
+  private readonly push = inject(PushRegistration);
+  private readonly splash = inject(SplashStore);
 
   constructor() {
+    super();
     void this.cart.restored.then(() => this.cartTotalItems());
   }
 
@@ -88,93 +67,58 @@ export class SharedService {
     void this.customer.replace(record);
   }
 
-  // ---- start-up lists and content pages ----
+  // ---- records handed to the next screen ----
 
-  get banners(): Banner[] {
-    return this.lists.banners();
+  /** Appended to through `ProductHandOver` only. */
+  get singleProductPageData(): readonly Product[] {
+    return this.handOver.products();
   }
-  set banners(list: Banner[]) {
-    this.lists.banners.set(list);
+  get myOrderDetialPageData(): Readonly<CustomerOrder> | undefined {
+    return this.handOver.order();
   }
-  get flashSaleProducts(): ProductList {
-    return this.lists.flashSaleProducts();
+  set myOrderDetialPageData(order: Readonly<CustomerOrder> | undefined) {
+    this.handOver.setOrder(order);
   }
-  set flashSaleProducts(list: ProductList) {
-    this.lists.flashSaleProducts.set(list);
+  get singlePostData(): unknown {
+    return this.handOver.post();
   }
-  get tab1(): ProductList {
-    return this.lists.tab1();
-  }
-  set tab1(list: ProductList) {
-    this.lists.tab1.set(list);
-  }
-  get tab2(): ProductList {
-    return this.lists.tab2();
-  }
-  set tab2(list: ProductList) {
-    this.lists.tab2.set(list);
-  }
-  get tab3(): ProductList {
-    return this.lists.tab3();
-  }
-  set tab3(list: ProductList) {
-    this.lists.tab3.set(list);
-  }
-  get allCategories(): CategoryList {
-    return this.lists.allCategories();
-  }
-  set allCategories(list: CategoryList) {
-    this.lists.allCategories.set(list);
-  }
-  get categories(): CategoryList {
-    return this.lists.categories();
-  }
-  set categories(list: CategoryList) {
-    this.lists.categories.set(list);
-  }
-  get subCategories(): CategoryList {
-    return this.lists.subCategories();
-  }
-  set subCategories(list: CategoryList) {
-    this.lists.subCategories.set(list);
-  }
-  get privacyPolicy(): string {
-    return this.lists.privacyPolicy();
-  }
-  set privacyPolicy(text: string) {
-    this.lists.privacyPolicy.set(text);
-  }
-  get termServices(): string {
-    return this.lists.termServices();
-  }
-  set termServices(text: string) {
-    this.lists.termServices.set(text);
-  }
-  get refundPolicy(): string {
-    return this.lists.refundPolicy();
-  }
-  set refundPolicy(text: string) {
-    this.lists.refundPolicy.set(text);
-  }
-  get aboutUs(): string {
-    return this.lists.aboutUs();
-  }
-  set aboutUs(text: string) {
-    this.lists.aboutUs.set(text);
+  set singlePostData(post: unknown) {
+    this.handOver.setPost(post);
   }
 
-  onStart(): void {
-    this.lists.onStart();
+  // ---- records of the run ----
+
+  /** The checkout in progress; the steps change it through `CheckoutStore`. */
+  get orderDetails(): Readonly<OrderDetails> {
+    return this.checkout.order();
   }
 
-  /** True while `list` holds placeholders that will not fill, because its request or the settings failed. */
-  listUnavailable(list: readonly unknown[]): boolean {
-    return this.lists.unavailable(list);
+  /** What the pickers hand over to the address edit modal, which empties it. */
+  get tempdata(): TempData {
+    return this.checkout.temp();
+  }
+  set tempdata(record: TempData) {
+    this.checkout.replaceTemp(record);
   }
 
-  /** Asks again for the start-up lists (or the settings) that failed. */
-  retryLists(): void {
-    this.lists.retry();
+  /** The country or zone picker while one is open. */
+  get currentOpenedModel(): object | null {
+    return this.checkout.openedPicker();
+  }
+  set currentOpenedModel(picker: object | null) {
+    this.checkout.setOpenedPicker(picker);
+  }
+
+  /** The wish-list screen's products; that screen replaces the list on each visit. */
+  get wishList(): readonly Product[] {
+    return this.wish.products();
+  }
+  set wishList(list: readonly Product[]) {
+    this.wish.replace(list);
+  }
+
+  get splashScreenHide(): boolean {
+    return this.splash.hidden();
   }
 
   // ---- cart and recently viewed ----
@@ -188,6 +132,7 @@ export class SharedService {
     return optionsPrice(attributes);
   }
 
+  /** Publishes "cartChange" on every recount, which every cart badge asks for on each refresh. */
   cartTotalItems(): number {
     this.events.publish('cartChange');
     return this.cart.count();
@@ -200,7 +145,7 @@ export class SharedService {
 
   /** Resolves once the empty cart is stored. */
   emptyCart(): Promise<void> {
-    this.orderDetails.guest_status = 0;
+    this.checkout.patchOrder({ guest_status: 0 });
     const written = this.cart.empty();
     this.cartTotalItems();
     return written;
@@ -248,118 +193,27 @@ export class SharedService {
   }
 
   addWishList(product: Product): void {
-    this.toggleLike(product, likeProduct, 1);
+    this.wish.toggle(product, 1);
   }
 
   removeWishList(product: Product): void {
-    this.toggleLike(product, unlikeProduct, 0);
-  }
-
-  private toggleLike(product: Product, send: typeof likeProduct, liked: 0 | 1): void {
-    this.loading.show();
-    const body = {
-      liked_customers_id: this.customerData.customers_id,
-      liked_products_id: product.products_id,
-    };
-    send(this.api, body).then(
-      (result) => {
-        this.loading.hide();
-        if (!result.ok) return;
-        this.events.publish('wishListUpdate', product.products_id, liked);
-        product.isLiked = liked;
-        if (liked === 0) {
-          this.wishList = this.wishList.filter((p) => !sameValue(p.products_id, product.products_id));
-        }
-      },
-      () => this.loading.hide(),
-    );
+    this.wish.toggle(product, 0);
   }
 
   /** Registers for push messages; resolves true when a push service was set up. */
-  async subscribePush(): Promise<boolean> {
-    if (!this.platform.isDevice) return false;
-    try {
-      if (this.config.notificationType === 'fcm') {
-        await this.push.startFcm('marketing', {
-          token: (token) => this.registerDevice(token),
-          message: (tapped) => console.log(tapped ? 'Received in background' : 'Received in foreground'),
-        });
-        return true;
-      }
-      if (this.config.notificationType === 'onesignal') {
-        const id = await this.push.startOneSignal(
-          this.config.onesignalAppId ?? '',
-          this.config.onesignalSenderId ?? '',
-        );
-        if (id) this.registerDevice(id);
-        return true;
-      }
-    } catch {
-      // The app works without push.
-    }
-    return false;
+  subscribePush(): Promise<boolean> {
+    return this.push.subscribe();
   }
 
   registerDevice(id: string): void {
-    // The settings screen's notification switch sends this identifier with "notify_me".
-    void this.storage.set('registrationId', id);
-    void this.device.facts().then((d) => {
-      const body: DeviceRegistration = {
-        customers_id: this.customerData.customers_id ?? null,
-        device_model: d.model,
-        device_type: d.platform,
-        device_id: id,
-        device_os: d.osVersion,
-        manufacturer: d.manufacturer,
-        ram: '2gb',
-        processor: 'mediatek',
-        location: 'empty',
-      };
-      registerDevices(this.api, body).catch(() => undefined);
-    });
+    this.push.registerDevice(id);
   }
 
   showAd(): void {
     this.events.publish('showAd');
   }
 
-  // ---- labels, toasts, alerts, splash ----
-
-  get translationListArray(): Record<string, string | null> {
-    return this.labels.labels();
-  }
-  set translationListArray(labels: Record<string, string | null>) {
-    this.labels.labels.set(labels);
-  }
-  get missingValues(): Record<string, string> {
-    return this.labels.missing;
-  }
-  set missingValues(values: Record<string, string>) {
-    const missing = this.labels.missing;
-    for (const key of Object.keys(missing)) delete missing[key];
-    Object.assign(missing, values);
-  }
-  get lab(): boolean {
-    return this.labels.recordMisses;
-  }
-  set lab(on: boolean) {
-    this.labels.recordMisses = on;
-  }
-
-  /** The label of `key`, or undefined when there is none. */
-  label(key: string): string | undefined {
-    return this.labels.label(key);
-  }
-
-  translateString(key: string): Promise<string> {
-    return Promise.resolve(this.labels.translate(key));
-  }
-
-  translateArray(keys: string[]): Promise<Record<string, string>> {
-    const result: Record<string, string> = {};
-    for (const key of keys) result[key] = this.labels.translate(key);
-    return Promise.resolve(result);
-  }
+  // ---- toasts, alerts, splash ----
 
   toast(key: string): Promise<void> {
     return this.notices.toast(key);
@@ -374,10 +228,6 @@ export class SharedService {
   }
 
   hideSplashScreen(): void {
-    // The page's own first frame is the splash screen of a browser.
-    document.getElementById('boot-frame')?.remove();
-    if (!this.platform.isDevice || this.splashScreenHide) return;
-    this.splashScreenHide = true;
-    void this.splash.hide();
+    this.splash.hide();
   }
 }

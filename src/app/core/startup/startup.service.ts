@@ -41,6 +41,7 @@ export class StartupService {
     this.started = true;
     this.watchNetwork();
     document.documentElement.dir = this.local.get('direction') === 'rtl' ? 'rtl' : 'ltr';
+    document.documentElement.lang = this.local.get('languageCode') || 'en';
     this.initializeApp();
   }
 

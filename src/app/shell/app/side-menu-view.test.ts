@@ -43,9 +43,10 @@ async function renderMenu(appInProduction: boolean) {
   fixture.detectChanges();
   const texts = (selector: string) =>
     Array.from(el.querySelectorAll(selector)).map((e) =>
-      // The element's own text, without what the kit's components add inside it.
+      // The element's own text and the shop's texts isolated in it, without what the kit's
+      // components add inside it.
       Array.from(e.childNodes)
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .filter((n) => n.nodeType === Node.TEXT_NODE || n.nodeName === 'BDI')
         .map((n) => n.textContent)
         .join('')
         .replace(/[ \n\t]+/g, ' ')

@@ -1,10 +1,23 @@
 import { TestBed } from '@angular/core/testing';
+import { CheckoutStore } from '../../checkout/checkout.store';
 import type { FakePlatformLayer } from '../../core/platform/testing';
 import { flush, modalBed } from '../testing/modal-testing';
 import { LanguageModal, type Language } from './language.modal';
 
-const en: Language = { languages_id: 1, name: 'English', image: 'flags/en.svg', direction: 'ltr' };
-const ar: Language = { languages_id: '3', name: 'العربية', image: 'flags/ar.svg', direction: 'rtl' };
+const en: Language = {
+  languages_id: 1,
+  name: 'English',
+  image: 'flags/en.svg',
+  direction: 'ltr',
+  code: 'en',
+};
+const ar: Language = {
+  languages_id: '3',
+  name: 'العربية',
+  image: 'flags/ar.svg',
+  direction: 'rtl',
+  code: 'ar',
+};
 
 function open(answer: unknown, before?: (layer: FakePlatformLayer) => void) {
   const bed = modalBed((layer) => {
@@ -66,7 +79,7 @@ describe('LanguageModal choice', () => {
     expect(layer.reload.reloads).toBe(0);
   });
 
-  it('another language writes langId and direction, empties cart and recent list, reloads after 900 ms', async () => {
+  it('another language writes langId, direction and its code, empties cart and recent list, reloads after 900 ms', async () => {
     const { modal, layer, shared, busy } = open({ languages: [en, ar] }, (l) => {
       l.local.set('languageCode', 'en');
       l.storage.data.set(
@@ -79,12 +92,12 @@ describe('LanguageModal choice', () => {
     await vi.runAllTimersAsync();
     expect(shared.cartTotalItems()).toBe(2);
     busy.length = 0;
-    shared.orderDetails.guest_status = 1;
+    TestBed.inject(CheckoutStore).patchOrder({ guest_status: 1 });
     void modal.updateLanguage(modal.languages()[1]);
     expect(busy).toEqual(['show']);
     expect(layer.local.get('langId')).toBe('3');
     expect(layer.local.get('direction')).toBe('rtl');
-    expect(layer.local.get('languageCode')).toBe('en');
+    expect(layer.local.get('languageCode')).toBe('ar');
     await vi.advanceTimersByTimeAsync(899);
     expect(layer.reload.reloads).toBe(0);
     await vi.advanceTimersByTimeAsync(1);

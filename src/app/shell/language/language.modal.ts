@@ -68,6 +68,7 @@ export class LanguageModal {
     this.loading.show();
     this.local.set('langId', String(language.languages_id));
     this.local.set('direction', language.direction);
+    if (language.code) this.local.set('languageCode', language.code);
     const reloadAt = new Promise((resolve) => setTimeout(resolve, RELOAD_DELAY_MS));
     // The reload waits for both writes, so no half-written cart or list survives it.
     await Promise.allSettled([this.shared.emptyCart(), this.shared.emptyRecentViewed()]);

@@ -23,7 +23,10 @@ describe('policy modals', () => {
     expect(body.querySelector('h2')?.textContent).toBe('Policy');
     expect(body.textContent).toContain('Kept');
     expect(body.querySelector('script')).toBeNull();
-    expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    expect(body.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    // The blog's cleaning pass: no broken picture, and the script link left as its words.
+    expect(body.querySelector('img')).toBeNull();
+    expect(body.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(body.innerHTML).not.toContain('unsafe:');
+    expect(body.textContent).toContain('link');
   });
 });

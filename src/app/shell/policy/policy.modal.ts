@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { cleanShopHtml } from '../../core/html/shop-html';
 import { SharedService } from '../../core/shared/shared.service';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 
 /**
- * One content page of the shop in a modal. The text is the backend's HTML: it goes through Angular's
- * sanitising [innerHTML] binding, which drops scripts, event-handler attributes and javascript: links.
+ * One content page of the shop in a modal. The text is the backend's HTML, shown through the same
+ * cleaning pass as the blog and the about text, then Angular's sanitising [innerHTML] binding.
  */
 @Directive()
 abstract class PolicyModal {
@@ -16,6 +17,8 @@ abstract class PolicyModal {
   abstract readonly title: string;
   /** The page's HTML as it stands now: "" until the content pages have loaded. */
   abstract text(): string;
+  /** Follows the page text: it fills in when the content pages arrive. */
+  protected readonly html = computed(() => cleanShopHtml(this.text()));
 
   dismiss(): void {
     void this.modals.dismiss();

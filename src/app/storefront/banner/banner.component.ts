@@ -1,10 +1,9 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiClient } from '../../core/api/api-client';
-import { getAllProducts, type Banner } from '../../core/api/catalogue.api';
+import type { Banner } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
-import { LoadingService } from '../../core/loading/loading.service';
+import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 
@@ -18,9 +17,8 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 export class BannerComponent {
   protected readonly shared = inject(SharedService);
   protected readonly config = inject(ConfigService);
-  private readonly api = inject(ApiClient);
-  private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly handOver = inject(ProductHandOver);
 
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   /** The slide in view, for the page dots. */
@@ -37,18 +35,7 @@ export class BannerComponent {
   }
 
   getSingleProductDetail(id: number): void {
-    this.loading.show();
-    getAllProducts(this.api, { products_id: id }).then(
-      (result) => {
-        this.loading.hide();
-        const first = result.data?.[0];
-        // An empty list has nothing to hand over: open nothing rather than a blank detail screen.
-        if (!result.ok || !first) return;
-        this.shared.singleProductPageData.push(first);
-        void this.nav.navigateForward(['product-detail', String(first.products_id)]);
-      },
-      () => this.loading.hide(),
-    );
+    void this.handOver.openById(id);
   }
 
   /** Follows the shopper's swipes for the dots. */

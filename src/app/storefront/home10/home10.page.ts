@@ -11,6 +11,8 @@ import { BannerComponent } from '../banner/banner.component';
 import { CategoriesComponent } from '../categories-widget/categories.component';
 import { HomePageBase, ProductSliderComponent, SectionHeaderComponent } from '../home-frame';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
+// Its own icons (the home screens' set), not only those of the widgets it holds.
+import '../home-frame/icons';
 
 /** Home layout 10: categories first, then banners, top sellers and a deals / most liked grid. */
 @Component({

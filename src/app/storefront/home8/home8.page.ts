@@ -14,6 +14,8 @@ import {
   SectionHeaderComponent,
 } from '../home-frame';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
+// Its own icons (the home screens' set), not only those of the widgets it holds.
+import '../home-frame/icons';
 
 /** Home layout 8: round category pictures, flash sale, two sliders, a grid and the service strip. */
 @Component({

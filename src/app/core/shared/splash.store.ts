@@ -1,0 +1,20 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AppPlatform } from '../platform/app-platform';
+import { Splash } from '../platform/shell-plugins';
+
+/** The native splash screen, hidden once per run when the first layout or the intro shows. */
+@Injectable({ providedIn: 'root' })
+export class SplashStore {
+  private readonly platform = inject(AppPlatform);
+  private readonly splash = inject(Splash);
+  private readonly done = signal(false);
+  readonly hidden = this.done.asReadonly();
+
+  hide(): void {
+    // The page's own first frame is the splash screen of a browser.
+    document.getElementById('boot-frame')?.remove();
+    if (!this.platform.isDevice || this.done()) return;
+    this.done.set(true);
+    void this.splash.hide();
+  }
+}
