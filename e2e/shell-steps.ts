@@ -141,3 +141,14 @@ export async function logInThroughMenu(
   await modalGone(page, 'app-login');
   await menu(page).locator('.customer-header').waitFor();
 }
+
+/** From the guest header through the login modal's "Register" to the sign-up form. */
+export async function openSignUp(page: Page): Promise<void> {
+  await openStarted(page);
+  await openMenu(page);
+  await menu(page).locator('.guest-header').click();
+  await modalShown(page, 'app-login');
+  await modal(page, 'app-login').locator('ion-button.register').click();
+  await modalGone(page, 'app-login');
+  await modalShown(page, 'app-sign-up');
+}
