@@ -36,6 +36,11 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // The product detail screen is being split into its photo pager and option picker; its
+    // tapped photo becomes a button there, and this exception goes.
+    files: ['src/app/catalogue/product-detail/**/*.html'],
     rules: {
       '@angular-eslint/template/click-events-have-key-events': 'off',
       '@angular-eslint/template/interactive-supports-focus': 'off',
