@@ -12,8 +12,7 @@ import {
   modal,
   modalGone,
   modalShown,
-  openMenu,
-  openStarted,
+  openSignUp,
   stored,
 } from './shell-steps.ts';
 
@@ -24,17 +23,6 @@ const NEW = {
   email: 'ravi@shop.test',
   c_d: 'sunflower9',
 };
-
-/** From the guest header through the login modal's "Register" to the sign-up form. */
-async function openSignUp(page: Page): Promise<void> {
-  await openStarted(page);
-  await openMenu(page);
-  await menu(page).locator('.guest-header').click();
-  await modalShown(page, 'app-login');
-  await modal(page, 'app-login').locator('ion-button.register').click();
-  await modalGone(page, 'app-login');
-  await modalShown(page, 'app-sign-up');
-}
 
 async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [name, value] of Object.entries(values)) await field(page, 'app-sign-up', name).fill(value);
@@ -95,7 +83,7 @@ describe('sign-up modal', () => {
     await openSignUp(page);
     await fill(page, { customers_firstname: 'Mia', email: 'mia@shop.test' });
 
-    await modal(page, 'app-sign-up').locator('a.privacy-policy').click();
+    await modal(page, 'app-sign-up').locator('button.privacy-policy').click();
     await modalShown(page, 'app-privacy-policy');
     const policy = modal(page, 'app-privacy-policy');
     assert.equal(await policy.locator('ion-title').innerText(), 'Privacy Policy');
@@ -114,8 +102,8 @@ describe('sign-up modal', () => {
     assert.equal(await field(page, 'app-sign-up', 'email').inputValue(), 'mia@shop.test');
 
     for (const [link, element, title] of [
-      ['a.term-services', 'app-term-services', 'Term and Services'],
-      ['a.refund-policy', 'app-refund-policy', 'Refund Policy'],
+      ['button.term-services', 'app-term-services', 'Term and Services'],
+      ['button.refund-policy', 'app-refund-policy', 'Refund Policy'],
     ]) {
       await modal(page, 'app-sign-up').locator(link).click();
       await modalShown(page, element);
@@ -127,7 +115,7 @@ describe('sign-up modal', () => {
     assert.equal(await field(page, 'app-sign-up', 'email').inputValue(), 'mia@shop.test');
 
     // Last, as the dead link leaves headless chromium ignoring later clicks: tapping it runs nothing.
-    await modal(page, 'app-sign-up').locator('a.privacy-policy').click();
+    await modal(page, 'app-sign-up').locator('button.privacy-policy').click();
     await modalShown(page, 'app-privacy-policy');
     await policy.locator('.policy-text a', { hasText: 'Contact the shop' }).click();
     // Whatever the tap could run would have run by now.

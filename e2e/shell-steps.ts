@@ -223,3 +223,14 @@ export const startEdge = (el: Locator): Promise<number> =>
       ? r.right - parseFloat(style.paddingRight)
       : r.left + parseFloat(style.paddingLeft);
   });
+
+/** From the guest header through the login modal's "Register" to the sign-up form. */
+export async function openSignUp(page: Page): Promise<void> {
+  await openStarted(page);
+  await openMenu(page);
+  await menu(page).locator('.guest-header').click();
+  await modalShown(page, 'app-login');
+  await modal(page, 'app-login').locator('ion-button.register').click();
+  await modalGone(page, 'app-login');
+  await modalShown(page, 'app-sign-up');
+}

@@ -44,7 +44,7 @@ import { imageUrl } from './news-rules';
       height: 120px;
       object-fit: cover;
       object-position: center;
-      background: var(--ion-color-light, #f4f5f8);
+      background: var(--ion-color-light);
     }
     ion-card-header {
       padding: 10px 12px 12px;

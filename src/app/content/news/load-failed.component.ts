@@ -18,7 +18,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
       display: block;
       padding: 32px 16px;
       text-align: center;
-      color: var(--ion-color-medium, #92949c);
+      color: var(--ion-color-medium);
     }
   `,
 })
