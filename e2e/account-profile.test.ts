@@ -94,7 +94,6 @@ describe('profile editing', () => {
     const picker = page.locator('ion-modal.dob-modal ion-datetime');
     await picker.waitFor();
     assert.equal(await picker.getAttribute('max'), '2010-12-31');
-    await page.waitForTimeout(500);
     await shot(page, 'profile-date-picker-rtl');
     await context.close();
   });

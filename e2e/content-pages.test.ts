@@ -122,11 +122,9 @@ describe('about and contact', () => {
     await openStarted(page);
     await openThroughMenu(page, 'من نحن', '/about-us');
     await shown(page, '.about-text h2').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'content-about-rtl');
     await openThroughMenu(page, 'اتصل بنا', '/contact-us');
     await fillContact(page, 'آدا', 'ada@example.com', 'مرحبا');
-    await page.waitForTimeout(300);
     await screenshot(page, 'content-contact-rtl');
     await context.close();
   });

@@ -2,7 +2,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { api, idle, shown } from './catalogue-steps.ts';
-import { type Backend, consumerHeaders, openApp, requestsTo, settle, SITE } from './harness.ts';
+import {
+  animationsDone,
+  type Backend,
+  consumerHeaders,
+  openApp,
+  requestsTo,
+  routeSafely,
+  settle,
+  SITE,
+} from './harness.ts';
 import { closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
 import { withStoredCart } from './checkout-steps.ts';
 
@@ -88,7 +97,7 @@ export async function openWithCart(page: Page, lines: Line[]): Promise<void> {
 
 /** The rates answer the browser gets in place of the backend's, for the tests of the screen's sums. */
 export async function fixRates(page: Page, tax: number, rate: number): Promise<void> {
-  await page.route('**/api/getrate', (route) =>
+  await routeSafely(page, '**/api/getrate', (route) =>
     route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({
@@ -183,7 +192,7 @@ export async function removeCoupon(page: Page, code: string): Promise<void> {
 export async function takeAlert(page: Page): Promise<string> {
   const alert = page.locator('ion-alert:not(.select-alert):not(.demo-paypal-sheet)').last();
   await alert.locator('.alert-message').waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   const text = (await alert.locator('.alert-message').innerText()).trim();
   await alert.locator('button', { hasText: /^ok$/i }).click();
   await alert.waitFor({ state: 'detached' });
@@ -198,8 +207,14 @@ export async function choosePayment(page: Page, name: string): Promise<void> {
   await alert.locator('button.alert-radio-button', { hasText: exactly(name) }).click();
   await alert.locator('button', { hasText: /^ok$/i }).click();
   await alert.waitFor({ state: 'detached' });
-  // The screen scrolls the chosen method's control into view 300 ms later.
-  await page.waitForTimeout(700);
+  // The screen scrolls the chosen method's control into view a moment later: wait until it is down.
+  await page.waitForFunction(() => {
+    const scroller = document
+      .querySelector('ion-content[data-page="order"]')
+      ?.shadowRoot?.querySelector('.inner-scroll');
+    return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  });
+  await animationsDone(page);
 }
 
 const exactly = (text: string) => new RegExp('^\\s*' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$');
@@ -208,7 +223,7 @@ const exactly = (text: string) => new RegExp('^\\s*' + text.replace(/[.*+?^${}()
 export async function paypalSheet(page: Page, choice: 'Approve' | 'Cancel'): Promise<void> {
   const sheet = page.locator('ion-alert.demo-paypal-sheet');
   await sheet.locator('button', { hasText: choice }).waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await sheet.locator('button', { hasText: choice }).click();
   await sheet.waitFor({ state: 'detached' });
 }

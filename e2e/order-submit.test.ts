@@ -113,7 +113,8 @@ describe('placing an order', () => {
       assert.equal(((await stored(page, 'cartProducts')) as unknown[]).length, 2);
       assert.equal(await isDisabled(order(page).locator('ion-button.continue')), false);
     }
-    await page.waitForTimeout(5200);
+    // The busy indicator of a placing stands its 5 s over the screen.
+    await idle(page);
     await order(page).locator('ion-button.continue').click();
     await thankYou(page);
     await context.close();

@@ -1,7 +1,7 @@
 // What a shopper does with the side menu and the login modal, shared by the shell's browser tests.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, settle } from './harness.ts';
+import { animationsDone, frames, openApp, settle } from './harness.ts';
 
 export const DEMO = { email: 'demo@shop.test', password: 'demo1234', first: 'Dana', last: 'Reyes' };
 
@@ -12,28 +12,7 @@ export const stored = (page: Page, key: string) =>
     return text === null ? undefined : JSON.parse(text);
   }, key);
 
-/** Lets the page draw `count` frames: what a tap or an answer changes is on screen after them. */
-export const frames = (page: Page, count = 2) =>
-  page.evaluate(async (n) => {
-    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
-  }, count);
-
-/**
- * Waits until every animation and transition that ends has ended (skeleton shimmers never do),
- * in the document and in the kit's shadow trees.
- */
-export const animationsDone = (page: Page) =>
-  page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    }
-    return roots.every((root) =>
-      root
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-    );
-  });
+export { animationsDone, frames };
 
 const START_UP_LISTS = ['flashsale', 'top seller', 'special', 'most liked'];
 
