@@ -4,7 +4,8 @@ import type { TransportRequest } from '../../core/platform/http-transport';
 import { Events } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
-import { aProduct, catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
+import { catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
+import { aProduct } from '../../core/testing/records';
 import { ProductDetailPage } from './product-detail.page';
 
 const option = (id: number, name: string, values: [number, string, string, number][]): ProductOption => ({

@@ -1,27 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController, NavController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BUILD_SETTINGS } from '../../core/config/config.service';
 import { fakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
+import { fakeNavController } from '../../core/testing/navigation';
 import { flush } from '../testing/modal-testing';
 import { AppComponent } from './app.component';
 
 async function renderMenu(appInProduction: boolean) {
   const layer = fakePlatformLayer();
   layer.transport.respond = () => ({ success: 0 });
-  const nav: string[] = [];
+  const { nav, provider } = fakeNavController();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       provideRouter([]),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },
-      {
-        provide: NavController,
-        useValue: { navigateRoot: async (u: string) => nav.push('root ' + u) },
-      },
+      provider,
       { provide: MenuController, useValue: { toggle: async () => true } },
     ],
   });
