@@ -205,7 +205,8 @@ export async function choosePayment(page: Page, name: string): Promise<void> {
   const alert = page.locator('ion-alert.select-alert');
   await alert.waitFor();
   await alert.locator('button.alert-radio-button', { hasText: exactly(name) }).click();
-  await alert.locator('button', { hasText: /^ok$/i }).click();
+  // "ok" by its role, not its text: the label is another in Arabic.
+  await alert.locator('button.alert-button:not(.alert-button-role-cancel)').click();
   await alert.waitFor({ state: 'detached' });
   // The screen scrolls the chosen method's control into view a moment later: wait until it is down.
   await page.waitForFunction(() => {

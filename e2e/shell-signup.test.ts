@@ -12,8 +12,7 @@ import {
   modal,
   modalGone,
   modalShown,
-  openMenu,
-  openStarted,
+  openSignUp,
   stored,
 } from './shell-steps.ts';
 
@@ -24,17 +23,6 @@ const NEW = {
   email: 'ravi@shop.test',
   c_d: 'sunflower9',
 };
-
-/** From the guest header through the login modal's "Register" to the sign-up form. */
-async function openSignUp(page: Page): Promise<void> {
-  await openStarted(page);
-  await openMenu(page);
-  await menu(page).locator('.guest-header').click();
-  await modalShown(page, 'app-login');
-  await modal(page, 'app-login').locator('ion-button.register').click();
-  await modalGone(page, 'app-login');
-  await modalShown(page, 'app-sign-up');
-}
 
 async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [name, value] of Object.entries(values)) await field(page, 'app-sign-up', name).fill(value);

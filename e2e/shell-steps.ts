@@ -105,15 +105,29 @@ export async function modalGone(page: Page, element: string): Promise<void> {
   await page.locator(`ion-modal ${element}`).waitFor({ state: 'detached' });
 }
 
+/** Opens the login modal through the guest header of the side menu. */
+export async function openLogin(page: Page): Promise<void> {
+  await openMenu(page);
+  await menu(page).locator('.guest-header').click();
+  await modalShown(page, 'app-login');
+}
+
+/** From a fresh start through the login modal's "Register" to the sign-up form. */
+export async function openSignUp(page: Page): Promise<void> {
+  await openStarted(page);
+  await openLogin(page);
+  await modal(page, 'app-login').locator('ion-button.register').click();
+  await modalGone(page, 'app-login');
+  await modalShown(page, 'app-sign-up');
+}
+
 /** Logs in through the guest header of the side menu; the menu stays open. */
 export async function logInThroughMenu(
   page: Page,
   email = DEMO.email,
   password = DEMO.password,
 ): Promise<void> {
-  await openMenu(page);
-  await menu(page).locator('.guest-header').click();
-  await modalShown(page, 'app-login');
+  await openLogin(page);
   await field(page, 'app-login', 'email').fill(email);
   await field(page, 'app-login', 'password').fill(password);
   await modal(page, 'app-login').locator('ion-button.submit').click();
