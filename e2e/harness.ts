@@ -231,12 +231,13 @@ export function currentPath(page: Page): string {
   return decodeURIComponent(new URL(page.url()).pathname);
 }
 
-const CLOSED = /Target page, context or browser has been closed|Response has been disposed/;
+const CLOSED =
+  /Target page, context or browser has been closed|Response has been disposed|Request context disposed/;
 
 /**
  * `target.route(url, handler)`, where a request still in flight as its page or context closes
- * ends quietly: the handler's calls on the route or on a fetched response then fail with
- * "closed" or "disposed", which would otherwise surface as an unhandled rejection.
+ * ends quietly: the handler's calls on the route, its fetch or the fetched response then fail
+ * with "closed" or "disposed", which would otherwise surface as an unhandled rejection.
  */
 export async function routeSafely(
   target: Page | BrowserContext,
