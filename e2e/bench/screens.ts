@@ -61,7 +61,7 @@ if (!existsSync(join(ROOT, 'www', 'index.html'))) {
 /**
  * What still moves or loads on screen, as text; empty once the screen is finished: no busy
  * indicator, toast, skeleton or spinner, every image and icon in view loaded, the fonts ready.
- * (No named functions inside: the page gets this code as written.)
+ * (No named inner functions: tsx would wrap them in a naming helper the page does not have.)
  */
 function unfinished(): string {
   const inView = [...document.querySelectorAll('img, ion-icon, ion-skeleton-text, ion-spinner')].filter(
