@@ -1,7 +1,8 @@
 // What a customer does on the account screens, shared by the account's browser tests.
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { type Backend, consumerHeaders, currentPath, openApp, settle } from './harness.ts';
+import { animationsDone, type Backend, consumerHeaders, currentPath, openApp, settle } from './harness.ts';
+import { idle } from './catalogue-steps.ts';
 import { closeMenu, logInThroughMenu, menu, openMenu, startupDone } from './shell-steps.ts';
 
 export const SHOTS = '/tmp/shots-account';
@@ -37,17 +38,14 @@ export async function toastText(page: Page): Promise<string> {
   return text.trim();
 }
 
-/** Waits until the busy indicator has gone. */
-export async function notBusy(page: Page): Promise<void> {
-  // The order's timed indicator may still stand beside the screen's own.
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
-}
+/** Waits until the busy indicator has gone (the order's timed one may still stand beside the screen's own). */
+export const notBusy = idle;
 
 /** A phone-size screenshot for looking at, outside the repository. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await notBusy(page);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { scrollToEnd } from './storefront-kit.ts';
-import { type Backend, browserAndBackend, newPhone, requestsTo } from './harness.ts';
+import { type Backend, browserAndBackend, newPhone, nothingInFlight, poll, requestsTo } from './harness.ts';
 import { customerSession, notBusy, openRow, shot, signedIn, startInArabic, top } from './account-steps.ts';
 import { DEMO, modalShown } from './shell-steps.ts';
 import { openStarted } from './shell-steps.ts';
@@ -33,12 +33,13 @@ describe('wish list', () => {
     await scrollToEnd(page);
     await cards(page).nth(11).waitFor();
     // The refused third page ends the list: no further page is asked for.
-    for (let i = 0; i < 40 && (await pages(shop.backend)).length < 3; i++) {
+    const flicked = async () => {
       await scrollToEnd(page);
-      await page.waitForTimeout(100);
-    }
+      return (await pages(shop.backend)).length;
+    };
+    await poll(flicked, (asked) => asked >= 3, 'the third page asked for');
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await nothingInFlight(page);
     assert.equal(await cards(page).count(), 12);
     assert.deepEqual(await pages(shop.backend), [0, 1, 2]);
 

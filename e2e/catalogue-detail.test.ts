@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserAndBackend, newPhone, requestsTo, screenshot, settle } from './harness.ts';
+import {
+  browserAndBackend,
+  frames,
+  newPhone,
+  nothingInFlight,
+  requestsTo,
+  screenshot,
+  settle,
+} from './harness.ts';
 import {
   api,
   type OptionValue,
@@ -98,7 +106,7 @@ describe('product detail', () => {
     await detail(page)
       .locator('ion-content')
       .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await page.waitForTimeout(300);
+    await frames(page);
     await screenshot(page, 'catalogue-detail-choices');
 
     await shop.backend.clearRequests();
@@ -261,7 +269,7 @@ describe('product detail', () => {
     await description.waitFor();
     assert.match(await description.innerText(), /Every page is a surprise/);
     assert.equal(await description.locator('script').count(), 0);
-    await page.waitForTimeout(300);
+    await nothingInFlight(page);
     assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
     await context.close();
   });

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type Backend, browserAndBackend, newPhone, requestsTo, screenshot, settle } from './harness.ts';
+import {
+  type Backend,
+  browserAndBackend,
+  frames,
+  newPhone,
+  requestsTo,
+  screenshot,
+  settle,
+} from './harness.ts';
 import { api, cards, idle, openCategory, openSearch, start } from './catalogue-steps.ts';
+import { scrolledToTop } from './storefront-kit.ts';
 
 type Body = Record<string, unknown>;
 type Scroller = HTMLElement & {
@@ -178,16 +187,14 @@ describe('product list', () => {
     await openList(page, 'Clothing');
     const button = list(page).locator('ion-fab-button.scroll-top');
     await scrollTo(page, 1100);
-    await page.waitForTimeout(300);
+    // The scroll is reported in the next frame and drawn in the one after: four are ample.
+    await frames(page, 4);
     assert.equal(await button.count(), 0);
     await scrollTo(page, 1250);
     await button.waitFor();
     await button.click();
     await button.waitFor({ state: 'detached' });
-    await content(page).evaluate(async (c) => {
-      const scroller = await (c as Scroller).getScrollElement();
-      while (scroller.scrollTop > 0) await new Promise((r) => setTimeout(r, 50));
-    });
+    await scrolledToTop(page, 'ion-content[data-page="products"]');
     const top = await content(page).evaluate(
       async (c) => (await (c as Scroller).getScrollElement()).scrollTop,
     );

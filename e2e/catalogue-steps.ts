@@ -81,13 +81,4 @@ export async function searchFor(page: Page, text: string): Promise<void> {
   await idle(page);
 }
 
-export const modal = (page: Page, element: string): Locator => page.locator(`ion-modal ${element}`);
-
-export async function modalShown(page: Page, element: string): Promise<void> {
-  await modal(page, element).waitFor();
-  await page.waitForFunction((el) => {
-    const m = document.querySelector(el)?.closest('ion-modal');
-    return !!m && m.classList.contains('show-modal') && getComputedStyle(m).opacity === '1';
-  }, element);
-  await page.waitForTimeout(300);
-}
+export { modal, modalShown } from './shell-steps.ts';

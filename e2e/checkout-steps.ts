@@ -1,9 +1,10 @@
 // What a shopper does in the cart and the checkout steps, shared by the checkout's browser tests.
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, settle } from './harness.ts';
+import { poll, screenshot, settle } from './harness.ts';
 import { idle, modal, modalShown, shown, start } from './catalogue-steps.ts';
-import { closeMenu, logInThroughMenu } from './shell-steps.ts';
+import { buttonDisabled, closeMenu, logInThroughMenu } from './shell-steps.ts';
 
 export { idle, modal, modalShown, shown };
 
@@ -28,15 +29,8 @@ export const field = (page: Page, name: string): Locator =>
 export const next = (page: Page): Locator => shown(page).locator('ion-button.next');
 
 /** Waits until "Next" (or another ion-button) is disabled or enabled. */
-export async function enabled(button: Locator, on: boolean, why: string): Promise<void> {
-  const expected = on ? null : 'true';
-  if (!on) await new Promise((r) => setTimeout(r, 150));
-  for (let i = 0; i < 40; i++) {
-    if ((await button.getAttribute('aria-disabled')) === expected) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`the button is not ${on ? 'enabled' : 'disabled'}: ${why}`);
-}
+export const enabled = (button: Locator, on: boolean, why: string): Promise<void> =>
+  buttonDisabled(button, !on, why);
 
 /** The eight field values of an address step, by control name. */
 export async function formValues(page: Page): Promise<Record<string, string>> {
@@ -144,15 +138,6 @@ export async function throughAddressSteps(page: Page): Promise<void> {
 
 /** Waits until `read` gives `expected` (deeply equal), then asserts it. */
 export async function until<T>(read: () => Promise<T>, expected: T, why: string): Promise<void> {
-  let last: T | undefined;
-  for (let i = 0; i < 60; i++) {
-    last = await read();
-    try {
-      assert.deepEqual(last, expected);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-  assert.deepEqual(last, expected, why);
+  const settled = await poll(read, (v) => isDeepStrictEqual(v, expected), why, 5000).catch(() => read());
+  assert.deepEqual(settled, expected, why);
 }

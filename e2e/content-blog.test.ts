@@ -2,10 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  animationsDone,
   type Backend,
   browserAndBackend,
   currentPath,
+  frames,
   newPhone,
+  nothingInFlight,
+  poll,
   requestsTo,
   screenshot,
   settle,
@@ -40,13 +44,17 @@ const pageNumbers = async (backend: Backend) =>
 async function loadMore(page: Page, backend: Backend, asked: number): Promise<void> {
   await scrollTo(page, 0);
   await scrollToEnd(page);
-  for (let i = 0; i < 100 && (await pageNumbers(backend)).length < asked; i++) await page.waitForTimeout(50);
+  await poll(
+    () => pageNumbers(backend),
+    (seen) => seen.length >= asked,
+    `page ${asked} asked for`,
+  ).catch(() => undefined);
   assert.equal((await pageNumbers(backend)).length, asked, 'the end of the list asks for one more page');
   await page.waitForFunction(
     (active) => !document.querySelector(`${active} ion-infinite-scroll.infinite-scroll-loading`),
     'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
   );
-  await page.waitForTimeout(150);
+  await frames(page);
 }
 
 describe('blog', () => {
@@ -67,7 +75,7 @@ describe('blog', () => {
 
     // Three pages of categories: pages 0 to 3, one after another, the last one refused.
     const categoryAsks = await waitForRequests(shop.backend, 'allnewscategories', 4);
-    await page.waitForTimeout(500);
+    await nothingInFlight(page);
     assert.deepEqual(
       (await requestsTo(shop.backend, 'allnewscategories')).map(
         (r) => (r.body as { page_number: number }).page_number,
@@ -191,7 +199,7 @@ describe('blog', () => {
     await openThroughMenu(page, 'Blog', '/news');
     const row = rows(page).filter({ hasText: 'Spring clean-up week' });
     await row.waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await row.locator('button.post-row').click();
     await page.waitForURL(/\/news-detail$/);
     await settle(page);
@@ -204,7 +212,7 @@ describe('blog', () => {
     assert.equal(await body.locator('a.safe-link').getAttribute('href'), 'https://example.com/spring');
     assert.equal(await body.locator('img').count(), 0, 'no broken picture for an address that is none');
     await body.locator('a.hostile-link').click();
-    await page.waitForTimeout(300);
+    await nothingInFlight(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __newsPwned?: number }).__newsPwned),
       undefined,
@@ -246,23 +254,19 @@ describe('blog', () => {
       await openStarted(page);
       await openThroughMenu(page, rtl ? 'المدونة' : 'Blog', '/news');
       await rows(page).nth(1).waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `content-news${rtl ? '-rtl' : ''}`);
       await shown(page, 'ion-segment-button[value="categories"]').click();
       await shown(page, '.news-category').nth(3).waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `content-news-categories${rtl ? '-rtl' : ''}`);
       if (rtl) {
         await shown(page, '.news-category').nth(2).click();
         await page.waitForURL(/\/news-list\//);
         await settle(page);
         await rows(page).first().waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'content-news-list-rtl');
         await rows(page).first().locator('button').click();
         await page.waitForURL(/\/news-detail$/);
         await settle(page);
-        await page.waitForTimeout(400);
         await screenshot(page, 'content-news-detail-rtl');
       }
       await context.close();

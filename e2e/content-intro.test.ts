@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  animationsDone,
   browserAndBackend,
   currentPath,
   newPhone,
+  nothingInFlight,
   openApp,
   requestsTo,
   screenshot,
@@ -31,7 +33,7 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.move(x + dx / 2, y, { steps: 4 });
   await page.mouse.move(x + dx, y, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await animationsDone(page);
 }
 
 describe('intro slides', () => {
@@ -56,7 +58,7 @@ describe('intro slides', () => {
     await shown(page, '.slide:not([inert]) .intro-button').click();
     await page.waitForURL(/\/home3$/);
     await waitForRequests(shop.backend, 'sitesetting', 1);
-    await page.waitForTimeout(500);
+    await nothingInFlight(page);
     assert.equal((await requestsTo(shop.backend, 'sitesetting')).length, 1, 'one background settings check');
 
     // The second start skips the intro.
@@ -80,7 +82,7 @@ describe('intro slides', () => {
     await swipe(page, -30);
     assert.deepEqual(await current(page), ['Category Page', 'Skip'], 'a short drag stays');
     await shown(page, '.dot').nth(4).click();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     assert.deepEqual(await current(page), ['Order Page', 'Done']);
 
     await shop.backend.clearRequests();
@@ -96,7 +98,6 @@ describe('intro slides', () => {
     await withIntroSwitchOn(page, shop.backend);
     await openApp(page);
     await settle(page);
-    await page.waitForTimeout(300);
     await screenshot(page, 'content-intro-rtl');
     await swipe(page, 150);
     assert.equal(

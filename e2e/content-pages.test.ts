@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.ts';
 import { contactFields, openThroughMenu, shown, typeInto, waitForRequests } from './content-steps.ts';
-import { animationsDone, buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
+import { buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
 import { toastText } from './account-steps.ts';
 import { startInArabic } from './storefront-kit.ts';
 
@@ -135,11 +135,9 @@ describe('about and contact', () => {
     await openStarted(page);
     await openThroughMenu(page, 'من نحن', '/about-us');
     await shown(page, '.about-text h2').waitFor();
-    await animationsDone(page);
     await screenshot(page, 'content-about-rtl');
     await openThroughMenu(page, 'اتصل بنا', '/contact-us');
     await fillContact(page, 'آدا', 'ada@example.com', 'مرحبا');
-    await animationsDone(page);
     await screenshot(page, 'content-contact-rtl');
     await context.close();
   });

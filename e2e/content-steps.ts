@@ -1,10 +1,10 @@
 // What a shopper does on the shop's own pages, shared by the content browser tests.
 import type { Page, Route } from 'playwright-core';
-import { SITE, requestsTo, settle, type Backend, type LoggedRequest } from './harness.ts';
+import { SITE, routeSafely, settle, waitForRequests, type Backend } from './harness.ts';
 import { openMenu } from './shell-steps.ts';
 import { ACTIVE } from './storefront-kit.ts';
 
-export { ACTIVE };
+export { ACTIVE, waitForRequests };
 
 /** The active page's element of the given tag. */
 export const shown = (page: Page, element: string) => page.locator(`${ACTIVE} ${element}`);
@@ -16,22 +16,6 @@ export async function openThroughMenu(page: Page, row: string, path: string): Pr
   await page.waitForURL(SITE + path);
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
   await settle(page);
-}
-
-/** Waits until the backend has logged `count` requests to `endpoint`, and returns them. */
-export async function waitForRequests(
-  backend: Backend,
-  endpoint: string,
-  count: number,
-): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const seen = await requestsTo(backend, endpoint);
-    if (seen.length >= count) return seen;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(
-    `${endpoint} was asked ${(await requestsTo(backend, endpoint)).length} times, not ${count}`,
-  );
 }
 
 /** Fills one field of the contact form the way a shopper types. */
@@ -55,7 +39,7 @@ export function contactFields(page: Page): Promise<string[]> {
  */
 export async function withIntroSwitchOn(page: Page, backend: Backend): Promise<() => boolean> {
   let rewritten = false;
-  await page.route(/\/[^/]*\.js$/, async (route: Route) => {
+  await routeSafely(page, /\/[^/]*\.js$/, async (route: Route) => {
     const response = await route.fetch({ url: backend.url + new URL(route.request().url()).pathname });
     const text = await response.text();
     const on = text.replace(/showIntroPage:0\b/g, 'showIntroPage:1');

@@ -12,6 +12,8 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
+  type Request,
+  type Route,
 } from 'playwright-core';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -46,6 +48,26 @@ export interface Backend {
   stop(): Promise<void>;
 }
 
+/**
+ * Checks `read()` until `done` holds for what it gives, and returns that; fails after `timeout`
+ * ms with the last value seen. For state outside the page, such as the backend's request log.
+ */
+export async function poll<T>(
+  read: () => T | Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeout = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`${what}: still ${JSON.stringify(value)?.slice(0, 300)} after ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -56,14 +78,22 @@ async function freePort(): Promise<number> {
   });
 }
 
+export interface BackendOptions {
+  /** Modules the backend's process loads before its own, after tsx. */
+  imports?: string[];
+  env?: Record<string, string>;
+}
+
 /** Starts a demo backend with a fresh database and the test hooks on. */
-export async function startBackend(): Promise<Backend> {
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const imports = ['tsx', ...(options.imports ?? [])].flatMap((m) => ['--import', m]);
+  const child: ChildProcess = spawn(process.execPath, [...imports, 'server/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
+      ...options.env,
       PORT: String(port),
       DB_FILE: join(dir, 'shop.db'),
       TEST_HOOKS: '1',
@@ -81,15 +111,14 @@ export async function startBackend(): Promise<Backend> {
     if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
     return response.json() as Promise<unknown>;
   };
-  for (let i = 0; ; i++) {
-    try {
-      await call('GET', '/__test/requests');
-      break;
-    } catch {
-      if (i > 200 || child.exitCode !== null) throw new Error('demo backend did not start');
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
+  const up = async () => {
+    if (child.exitCode !== null) throw new Error('demo backend exited');
+    return call('GET', '/__test/requests').then(
+      () => true,
+      () => false,
+    );
+  };
+  await poll(up, Boolean, 'demo backend start', 20_000);
   return {
     url,
     requests: () => call('GET', '/__test/requests') as Promise<LoggedRequest[]>,
@@ -118,7 +147,7 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -126,6 +155,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -159,12 +189,38 @@ export async function newPhone(
     hasTouch: true,
     ...options,
   });
-  await context.route(SITE + '/**', (route) =>
+  await routeSafely(context, SITE + '/**', (route) =>
     route.continue({ url: backend.url + route.request().url().slice(SITE.length) }),
   );
+  trackRequests(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   return { context, page };
+}
+
+const pending = new WeakMap<BrowserContext, Set<Request>>();
+
+function trackRequests(context: BrowserContext): void {
+  const open = new Set<Request>();
+  pending.set(context, open);
+  context.on('request', (r) => open.add(r));
+  context.on('requestfinished', (r) => open.delete(r));
+  context.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until no request of the page's context is in flight, with two frames drawn before and
+ * after: what a tap or a scroll was going to ask for has been asked, answered and drawn. For
+ * checks that something does not happen.
+ */
+export async function nothingInFlight(page: Page): Promise<void> {
+  await frames(page);
+  await poll(
+    () => pending.get(page.context())?.size ?? 0,
+    (n) => n === 0,
+    'requests in flight',
+  );
+  await frames(page);
 }
 
 /** Opens the client at `path` and waits until start-up has opened its first page (a home layout or the intro). */
@@ -179,7 +235,55 @@ export function currentPath(page: Page): string {
   return decodeURIComponent(new URL(page.url()).pathname);
 }
 
-/** Waits until page transitions and the menu animation are over. */
+const CLOSED =
+  /Target page, context or browser has been closed|Response has been disposed|Request context disposed/;
+
+/**
+ * `target.route(url, handler)`, where a request still in flight as its page or context closes
+ * ends quietly: the handler's calls on the route, its fetch or the fetched response then fail
+ * with "closed" or "disposed", which would otherwise surface as an unhandled rejection.
+ */
+export async function routeSafely(
+  target: Page | BrowserContext,
+  url: string | RegExp,
+  handler: (route: Route) => unknown,
+): Promise<void> {
+  await target.route(url, async (route) => {
+    try {
+      await handler(route);
+    } catch (e) {
+      if (!(e instanceof Error && CLOSED.test(e.message))) throw e;
+    }
+  });
+}
+
+/** Lets the page draw `count` frames: what a tap or an answer changes is on screen after them. */
+export const frames = (page: Page, count = 2): Promise<void> =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, count);
+
+/**
+ * Waits until every animation and transition that ends has ended (spinners and skeleton
+ * shimmers never do), in the document and in the kit's shadow trees. Two frames go first, so
+ * that a transition which a tap has just set off is running by the time it is looked for.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await frames(page);
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+  });
+}
+
+/** Waits until page transitions and the menu animation are over: one page shown, nothing moving. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
@@ -188,13 +292,14 @@ export async function settle(page: Page): Promise<void> {
     const menuMoving = document.querySelector('ion-menu.show-menu:not(.menu-enabled)') !== null;
     return pages.length === 1 && !menuMoving && document.querySelectorAll('.ion-page-invisible').length === 0;
   });
-  await page.waitForTimeout(350);
+  await animationsDone(page);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(ROOT, 'e2e', 'artifacts');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, name + '.png');
+  await animationsDone(page);
   await page.screenshot({ path: file });
   return file;
 }
@@ -215,4 +320,13 @@ export function consumerHeaders(ip = '0.0.0.0'): Record<string, string> {
 /** Requests the backend logged for one endpoint. */
 export async function requestsTo(backend: Backend, endpoint: string): Promise<LoggedRequest[]> {
   return (await backend.requests()).filter((r) => r.endpoint === endpoint);
+}
+
+/** Waits until the backend has logged `count` requests to `endpoint` (at least), and returns them. */
+export function waitForRequests(backend: Backend, endpoint: string, count: number): Promise<LoggedRequest[]> {
+  return poll(
+    () => requestsTo(backend, endpoint),
+    (seen) => seen.length >= count,
+    `${count} requests to ${endpoint}`,
+  );
 }

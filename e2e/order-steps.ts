@@ -2,8 +2,17 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { api, idle, shown } from './catalogue-steps.ts';
-import { type Backend, consumerHeaders, openApp, requestsTo, settle, SITE } from './harness.ts';
-import { animationsDone, closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
+import {
+  animationsDone,
+  type Backend,
+  consumerHeaders,
+  openApp,
+  requestsTo,
+  routeSafely,
+  settle,
+  SITE,
+} from './harness.ts';
+import { closeMenu, logInThroughMenu, startupDone } from './shell-steps.ts';
 import { withStoredCart } from './checkout-steps.ts';
 
 export interface Line {
@@ -88,7 +97,7 @@ export async function openWithCart(page: Page, lines: Line[]): Promise<void> {
 
 /** The rates answer the browser gets in place of the backend's, for the tests of the screen's sums. */
 export async function fixRates(page: Page, tax: number, rate: number): Promise<void> {
-  await page.route('**/api/getrate', (route) =>
+  await routeSafely(page, '**/api/getrate', (route) =>
     route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({
@@ -208,7 +217,8 @@ export async function choosePayment(page: Page, name: string): Promise<void> {
   const alert = page.locator('ion-alert.select-alert');
   await alert.waitFor();
   await alert.locator('button.alert-radio-button', { hasText: exactly(name) }).click();
-  await alert.locator('button', { hasText: /^ok$/i }).click();
+  // "ok" by its role, not its text: the label is another in Arabic.
+  await alert.locator('button.alert-button:not(.alert-button-role-cancel)').click();
   await alert.waitFor({ state: 'detached' });
   // The screen scrolls the chosen method's control into view 300 ms later.
   await page.waitForFunction(() => {

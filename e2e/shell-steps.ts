@@ -1,7 +1,7 @@
 // What a shopper does with the side menu and the login modal, shared by the shell's browser tests.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, settle } from './harness.ts';
+import { animationsDone, frames, openApp, settle } from './harness.ts';
 
 export const DEMO = { email: 'demo@shop.test', password: 'demo1234', first: 'Dana', last: 'Reyes' };
 
@@ -12,28 +12,7 @@ export const stored = (page: Page, key: string) =>
     return text === null ? undefined : JSON.parse(text);
   }, key);
 
-/** Lets the page draw `count` frames: what a tap or an answer changes is on screen after them. */
-export const frames = (page: Page, count = 2) =>
-  page.evaluate(async (n) => {
-    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
-  }, count);
-
-/**
- * Waits until every animation and transition that ends has ended (skeleton shimmers never do),
- * in the document and in the kit's shadow trees.
- */
-export const animationsDone = (page: Page) =>
-  page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    }
-    return roots.every((root) =>
-      root
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-    );
-  });
+export { animationsDone, frames };
 
 const START_UP_LISTS = ['flashsale', 'top seller', 'special', 'most liked'];
 
@@ -126,15 +105,29 @@ export async function modalGone(page: Page, element: string): Promise<void> {
   await page.locator(`ion-modal ${element}`).waitFor({ state: 'detached' });
 }
 
+/** Opens the login modal through the guest header of the side menu. */
+export async function openLogin(page: Page): Promise<void> {
+  await openMenu(page);
+  await menu(page).locator('.guest-header').click();
+  await modalShown(page, 'app-login');
+}
+
+/** From a fresh start through the login modal's "Register" to the sign-up form. */
+export async function openSignUp(page: Page): Promise<void> {
+  await openStarted(page);
+  await openLogin(page);
+  await modal(page, 'app-login').locator('ion-button.register').click();
+  await modalGone(page, 'app-login');
+  await modalShown(page, 'app-sign-up');
+}
+
 /** Logs in through the guest header of the side menu; the menu stays open. */
 export async function logInThroughMenu(
   page: Page,
   email = DEMO.email,
   password = DEMO.password,
 ): Promise<void> {
-  await openMenu(page);
-  await menu(page).locator('.guest-header').click();
-  await modalShown(page, 'app-login');
+  await openLogin(page);
   await field(page, 'app-login', 'email').fill(email);
   await field(page, 'app-login', 'password').fill(password);
   await modal(page, 'app-login').locator('ion-button.submit').click();
@@ -223,14 +216,3 @@ export const startEdge = (el: Locator): Promise<number> =>
       ? r.right - parseFloat(style.paddingRight)
       : r.left + parseFloat(style.paddingLeft);
   });
-
-/** From the guest header through the login modal's "Register" to the sign-up form. */
-export async function openSignUp(page: Page): Promise<void> {
-  await openStarted(page);
-  await openMenu(page);
-  await menu(page).locator('.guest-header').click();
-  await modalShown(page, 'app-login');
-  await modal(page, 'app-login').locator('ion-button.register').click();
-  await modalGone(page, 'app-login');
-  await modalShown(page, 'app-sign-up');
-}

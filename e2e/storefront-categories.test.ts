@@ -6,6 +6,7 @@ import {
   launchBrowser,
   newPhone,
   openApp,
+  routeSafely,
   screenshot,
   settle,
   startBackend,
@@ -126,7 +127,7 @@ describe('storefront category layouts', () => {
     const { context, page } = await newPhone(browser, backend);
     const odd = 'Tops / Tees? #1 50%';
     const parentOdd = 'Clothing & Co / 100%';
-    await page.route('**/api/allcategories', async (route) => {
+    await routeSafely(page, '**/api/allcategories', async (route) => {
       const response = await route.fetch({ url: route.request().url().replace(SITE, backendUrl) });
       const answer = (await response.json()) as {
         data: { categories_id: number; categories_name: string }[];

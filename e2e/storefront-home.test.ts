@@ -3,10 +3,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   currentPath,
+  frames,
   launchBrowser,
   newPhone,
+  nothingInFlight,
   openApp,
   requestsTo,
+  routeSafely,
   settle,
   startBackend,
   type Backend,
@@ -18,6 +21,7 @@ import {
   homePath,
   scrollTo,
   scrollToEnd,
+  scrolledToTop,
   sections,
   skeletonCount,
   until,
@@ -225,7 +229,7 @@ describe('storefront home layouts', () => {
     for (const n of [1, 7]) {
       await backend.settings({ home_style: n });
       const { context, page } = await newPhone(browser, backend);
-      await page.route('**/api/getallproducts', async (route) => {
+      await routeSafely(page, '**/api/getallproducts', async (route) => {
         const body = JSON.parse(route.request().postData() ?? '{}') as { type?: string };
         if (body.type !== 'flashsale') return route.fallback();
         return route.fulfill({ json: { success: 0, product_data: [], message: 'no products' } });
@@ -321,7 +325,7 @@ describe('storefront home layouts', () => {
         for (const a of pages) assert.equal('type' in a.body, type !== undefined);
         const before = gridPages().length;
         await scrollToEnd(page);
-        await page.waitForTimeout(400);
+        await nothingInFlight(page);
         assert.equal(gridPages().length, before, 'nothing more is asked for');
       } finally {
         await backend.clearFaults();
@@ -335,18 +339,14 @@ describe('storefront home layouts', () => {
     try {
       const button = page.locator(`${ACTIVE} .scroll-top`);
       await scrollTo(page, 499);
-      await page.waitForTimeout(200);
+      // The scroll is reported in the next frame and drawn in the one after: four are ample.
+      await frames(page, 4);
       assert.equal(await button.count(), 0);
       await scrollTo(page, 500);
       await button.waitFor();
       await button.locator('ion-fab-button').click();
-      await page.waitForFunction(async (active) => {
-        const content = document.querySelector(`${active} ion-content`) as HTMLElement & {
-          getScrollElement(): Promise<HTMLElement>;
-        };
-        return (await content.getScrollElement()).scrollTop === 0;
-      }, ACTIVE);
-      await page.waitForTimeout(200);
+      await scrolledToTop(page);
+      await frames(page, 4);
       assert.equal(await button.count(), 0);
     } finally {
       await close();

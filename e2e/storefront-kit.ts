@@ -1,6 +1,7 @@
 // Helpers shared by the storefront browser tests.
 import type { Page, Response } from 'playwright-core';
-import { SITE, type Backend } from './harness.ts';
+import { poll, SITE, type Backend } from './harness.ts';
+import { openMenu } from './shell-steps.ts';
 
 /** The page the client shows now. */
 export const ACTIVE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -61,13 +62,8 @@ export function watchProductAnswers(page: Page): ProductAnswer[] {
 }
 
 /** Waits until `condition` holds, checking it every few milliseconds; false when `ms` ran out first. */
-export async function until(condition: () => boolean | Promise<boolean>, ms: number): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > deadline) return false;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  return true;
+export function until(condition: () => boolean | Promise<boolean>, ms: number): Promise<boolean> {
+  return poll(condition, Boolean, 'condition', ms).catch(() => false);
 }
 
 /** Scrolls the active content to its end, the way a shopper flicks down. */
@@ -86,11 +82,17 @@ export async function scrollTo(page: Page, top: number): Promise<void> {
   }, top);
 }
 
+/** Waits until the active page's `content` has come back to its top. */
+export async function scrolledToTop(page: Page, content = 'ion-content'): Promise<void> {
+  await page.waitForFunction(
+    (css) => document.querySelector(css)?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop === 0,
+    `${ACTIVE} ${content}`,
+  );
+}
+
 /** Opens the side menu's category row. */
 export async function openVendors(page: Page): Promise<void> {
-  await page.locator(`${ACTIVE} ion-menu-button`).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(300);
+  await openMenu(page);
   await page.locator('ion-menu .menu-row', { hasText: 'Vendors' }).click();
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
+  animationsDone,
   launchBrowser,
   newPhone,
   openApp,
@@ -44,7 +45,7 @@ async function settled(page: Page): Promise<void> {
     (active) => !document.querySelector(`${active} :is([data-card="skeleton"], [data-banner="skeleton"])`),
     ACTIVE,
   );
-  await page.waitForTimeout(400);
+  await animationsDone(page);
 }
 
 describe('storefront looks', () => {

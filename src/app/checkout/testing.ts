@@ -2,19 +2,19 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { LoadingService } from '../core/loading/loading.service';
 import type { AddressBookEntry } from '../core/api/address.api';
 import type { CartItem } from '../core/models';
 import type { TransportRequest } from '../core/platform/http-transport';
 import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/testing';
 import { SharedService } from '../core/shared/shared.service';
 import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
+import { flush as flushRounds } from '../core/testing/timers';
 import { CheckoutStore } from './checkout.store';
 import type { Coupon } from '../shared-with-backend/coupon-rules';
+import { recordBusy } from '../core/testing/busy';
 
-export const flush = async (): Promise<void> => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-};
+/** The checkout's answers chain deeper than most: eight rounds. */
+export const flush = (): Promise<void> => flushRounds(8);
 
 export function aLine(fields: Partial<CartItem> = {}): CartItem {
   return {
@@ -118,10 +118,7 @@ export function checkoutBed(answers: Record<string, Answer> = {}): CheckoutBed {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular({ useSetInputAPI: true }), ...layer.providers, ...providers],
   });
-  const busy: string[] = [];
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockImplementation(() => void busy.push('show'));
-  vi.spyOn(loading, 'hide').mockImplementation(() => void busy.push('hide'));
+  const busy = recordBusy();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return {
     layer,

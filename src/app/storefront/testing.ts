@@ -1,30 +1,16 @@
 // Test set-up shared by the storefront's unit tests.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { Category, Product } from '../core/models';
+import type { Category } from '../core/models';
 import { Events, type AppEvents, type EventName } from '../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer, type Responder } from '../core/platform/testing';
 import { SharedService } from '../core/shared/shared.service';
+import { fakeNavigation, routeWith } from '../core/testing/navigation';
 // jsdom has no scrolling; Ionic's segment scrolls its selected button into view.
 Element.prototype.scrollTo ??= () => undefined;
 
-export const flush = async (): Promise<void> => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
-export function aProduct(id: number, fields: Partial<Product> = {}): Product {
-  return {
-    products_id: id,
-    products_name: 'Product ' + id,
-    products_price: 10,
-    products_image: 'p.svg',
-    ...fields,
-  };
-}
+export { flush } from '../core/testing/timers';
 
 export function aCategory(id: number, parent: number | string, name = 'Category ' + id): Category {
   return {
@@ -57,26 +43,15 @@ export function storefrontTestBed(
 ): Storefront {
   const layer = fakePlatformLayer();
   if (respond) layer.transport.respond = respond;
-  const nav: string[] = [];
-  const record = (kind: string) => async (target: string | unknown[]) => {
-    nav.push(kind + ' ' + (Array.isArray(target) ? target.join('|') : target));
-    return true;
-  };
+  // Category names may hold "/": the parts of a command array are told apart by "|".
+  const { nav, providers } = fakeNavigation('|');
   TestBed.configureTestingModule({
     imports,
     providers: [
       provideIonicAngular({ useSetInputAPI: true }),
       ...layer.providers,
-      {
-        provide: NavController,
-        useValue: {
-          navigateRoot: record('root'),
-          navigateForward: record('forward'),
-          back: () => nav.push('back'),
-        },
-      },
-      { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      ...providers,
+      routeWith(params),
     ],
   });
   const published: [string, unknown[]][] = [];

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingService } from '../../core/loading/loading.service';
 import type { Customer } from '../../core/models';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { catalogueTestBed, endpoints, flush } from '../../catalogue/test-kit';
 import { birthDateIso, fallbackBirthDate, mobileValue, shownBirthDate } from './my-account-rules';
 import { MyAccountPage } from './my-account.page';
+import { recordBusy } from '../../core/testing/busy';
 
 const dana: Customer = {
   id: 1,
@@ -21,10 +21,7 @@ function open(respond: (r: TransportRequest) => unknown) {
   const shared = TestBed.inject(SharedService);
   shared.login(dana);
   const toast = vi.spyOn(shared, 'toast').mockResolvedValue();
-  const busy: string[] = [];
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockImplementation(() => void busy.push('show'));
-  vi.spyOn(loading, 'hide').mockImplementation(() => void busy.push('hide'));
+  const busy = recordBusy();
   const page = TestBed.runInInjectionContext(() => new MyAccountPage());
   page.ionViewWillEnter();
   const type = (patch: Record<string, string>) => page.myAccountData.update((f) => ({ ...f, ...patch }));

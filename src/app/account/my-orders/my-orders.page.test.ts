@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingService } from '../../core/loading/loading.service';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { catalogueTestBed, flush } from '../../catalogue/test-kit';
 import { orderAddress, orderDate, priceWithoutShipping, statusColour } from './my-orders-rules';
 import { MyOrdersPage } from './my-orders.page';
 import { anOrder } from '../testing';
+import { recordBusy } from '../../core/testing/busy';
 
 describe('order readings', () => {
   it.each([
@@ -47,10 +47,7 @@ function open(respond: (r: TransportRequest) => unknown) {
   const shared = TestBed.inject(SharedService);
   shared.login({ id: 1, first_name: 'Dana' });
   const toast = vi.spyOn(shared, 'toast').mockResolvedValue();
-  const busy: string[] = [];
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockImplementation(() => void busy.push('show'));
-  vi.spyOn(loading, 'hide').mockImplementation(() => void busy.push('hide'));
+  const busy = recordBusy();
   const fixture = TestBed.createComponent(MyOrdersPage);
   const el = fixture.nativeElement as HTMLElement;
   const draw = async () => {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Product } from '../../core/models';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
-import { aProduct, catalogueTestBed, flush } from '../../catalogue/test-kit';
+import { catalogueTestBed, flush } from '../../catalogue/test-kit';
+import { aProduct } from '../../core/testing/records';
 import { pageOutcome } from './wish-list-rules';
 import { WishListPage } from './wish-list.page';
 

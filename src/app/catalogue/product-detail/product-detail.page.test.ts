@@ -5,7 +5,8 @@ import { Events } from '../../core/platform/events';
 import { HandOverStore } from '../../core/shared/hand-over.store';
 import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
-import { aProduct, catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
+import { catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
+import { aProduct } from '../../core/testing/records';
 import { ChosenOptions } from './chosen-options';
 import { ProductDetailPage } from './product-detail.page';
 

@@ -1,5 +1,5 @@
 import type { Product } from '../../core/models';
-import { aProduct } from '../test-kit';
+import { aProduct } from '../../core/testing/records';
 import {
   availability,
   cardButton,

@@ -5,7 +5,8 @@ import { Events } from '../../core/platform/events';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
-import { aProduct, catalogueTestBed, endpoints, flush } from '../test-kit';
+import { catalogueTestBed, endpoints, flush } from '../test-kit';
+import { aProduct } from '../../core/testing/records';
 import { ProductComponent } from './product.component';
 
 function mount(p: Product | Placeholder, type: string, respond?: (r: TransportRequest) => unknown) {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingService } from '../../core/loading/loading.service';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
-import { aProduct, catalogueTestBed, flush, routeWith } from '../test-kit';
+import { catalogueTestBed, flush, routeWith } from '../test-kit';
+import { aProduct } from '../../core/testing/records';
 import { ProductsPage } from './products.page';
 
 type Body = Record<string, unknown>;

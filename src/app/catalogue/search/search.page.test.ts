@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
-import { aProduct, catalogueTestBed, endpoints, flush } from '../test-kit';
+import { catalogueTestBed, endpoints, flush } from '../test-kit';
+import { aProduct } from '../../core/testing/records';
 import { SearchPage } from './search.page';
 
 function open(respond: (r: TransportRequest) => unknown) {

@@ -2,7 +2,8 @@ import { Component, DoCheck } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
-import { aProduct, catalogueTestBed } from '../test-kit';
+import { catalogueTestBed } from '../test-kit';
+import { aProduct } from '../../core/testing/records';
 import { TimerComponent, clockText } from './timer.component';
 
 function mount(fields: Parameters<typeof aProduct>[0]) {

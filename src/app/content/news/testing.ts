@@ -1,8 +1,7 @@
 // Test set-up shared by the content screens' unit tests.
-import { TestBed } from '@angular/core/testing';
 import type { NewsCategory, NewsPost } from '../../core/api/news.api';
-import { LoadingService } from '../../core/loading/loading.service';
 import type { TransportRequest } from '../../core/platform/http-transport';
+import { recordBusy } from '../../core/testing/busy';
 import { storefrontTestBed, type Storefront } from '../../storefront/testing';
 
 export { flush } from '../../storefront/testing';
@@ -42,11 +41,7 @@ export function contentBed(
     return answer ? answer((r.body ?? {}) as Body) : { success: 1 };
   };
   const kit = storefrontTestBed(respond, params);
-  const busy: string[] = [];
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockImplementation(() => void busy.push('show'));
-  vi.spyOn(loading, 'hide').mockImplementation(() => void busy.push('hide'));
-  vi.spyOn(loading, 'autoHide').mockImplementation((ms) => void busy.push('autoHide ' + ms));
+  const busy = recordBusy({ autoHide: true });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return { ...kit, busy };
 }

@@ -21,7 +21,7 @@ describe('likedNow', () => {
 
   it.each([
     ['no like this run: the record says not liked', NO_LIKES, 'one', { isLiked: '0' }, false],
-    ['no like this run: an absent flag reads as liked', NO_LIKES, 'one', {}, true],
+    ['no like this run: an absent flag reads as liked', NO_LIKES, 'one', { isLiked: undefined }, true],
     ['liked this run, also under the number form of the id', byOne, 'one', { isLiked: 0 }, true],
     ['unliked this run over a record that says liked', byOne, 'one', { products_id: 6, isLiked: '1' }, false],
     ['a product not touched this run', byOne, 'one', { products_id: 7, isLiked: '0' }, false],

@@ -1,9 +1,34 @@
 // Navigation and modal fakes for unit tests: they record what a screen asked for instead of moving.
 import type { Provider } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
-export interface RecordedNavigation {
+export interface RecordedNavController {
   /** Navigations as "forward product-detail/5", "root /home" or "back". */
+  nav: string[];
+  /** Puts the fake in place of `NavController`. */
+  provider: Provider;
+}
+
+/**
+ * A `NavController` that records; the parts of a command array are joined by `separator`
+ * ("|" where a part may itself hold "/", as a category name may).
+ */
+export function fakeNavController(separator = '/'): RecordedNavController {
+  const nav: string[] = [];
+  const record = (kind: string) => async (target: string | unknown[]) => {
+    nav.push(kind + ' ' + (Array.isArray(target) ? target.join(separator) : target));
+    return true;
+  };
+  const fake = {
+    navigateForward: record('forward'),
+    navigateRoot: record('root'),
+    back: () => nav.push('back'),
+  };
+  return { nav, provider: { provide: NavController, useValue: fake } };
+}
+
+export interface RecordedNavigation {
   nav: string[];
   /** Modals opened, with their opening properties, and `dismissed` for each close. */
   modals: { component?: unknown; props?: unknown; dismissed?: true }[];
@@ -11,22 +36,11 @@ export interface RecordedNavigation {
   providers: Provider[];
 }
 
-export function fakeNavigation(): RecordedNavigation {
-  const nav: string[] = [];
-  const record = (kind: string) => async (target: string | unknown[]) => {
-    nav.push(kind + ' ' + (Array.isArray(target) ? target.join('/') : target));
-    return true;
-  };
+export function fakeNavigation(separator = '/'): RecordedNavigation {
+  const { nav, provider } = fakeNavController(separator);
   const modals: RecordedNavigation['modals'] = [];
   const providers: Provider[] = [
-    {
-      provide: NavController,
-      useValue: {
-        navigateForward: record('forward'),
-        navigateRoot: record('root'),
-        back: () => nav.push('back'),
-      },
-    },
+    provider,
     {
       provide: ModalController,
       useValue: {
@@ -42,4 +56,9 @@ export function fakeNavigation(): RecordedNavigation {
     },
   ];
   return { nav, modals, providers };
+}
+
+/** An `ActivatedRoute` whose snapshot carries `params`. */
+export function routeWith(params: Record<string, string>): Provider {
+  return { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } };
 }

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
 import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
 import { Events } from '../../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
+import { fakeNavController } from '../../core/testing/navigation';
+import { flush } from '../../core/testing/timers';
 import { environment } from '../../../environments/environment';
 import { LoginModal } from '../login/login.modal';
 import { AppComponent } from './app.component';
 import { layoutNumber } from '../layout-routes';
 import { aCategory } from '../../storefront/testing';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function setup(
   options: { settings?: object | null; before?: (l: FakePlatformLayer) => void; intro?: number } = {},
@@ -30,11 +28,7 @@ function setup(
     return { success: 1, data: [], product_data: [] };
   };
   options.before?.(layer);
-  const nav: string[] = [];
-  const record = (kind: string) => async (target: string | string[]) => {
-    nav.push(kind + ' ' + (Array.isArray(target) ? target.join('/') : target));
-    return true;
-  };
+  const { nav, provider } = fakeNavController();
   const menu = { toggles: 0, toggle: async () => void menu.toggles++ };
   const opened: unknown[] = [];
   TestBed.configureTestingModule({
@@ -42,10 +36,7 @@ function setup(
       provideIonicAngular(),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, showIntroPage: options.intro ?? 0 } },
-      {
-        provide: NavController,
-        useValue: { navigateRoot: record('root'), navigateForward: record('forward') },
-      },
+      provider,
       { provide: MenuController, useValue: menu },
       {
         provide: ModalController,

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,7 +56,7 @@ import {
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  // Default change detection on purpose: the routed screens below still set plain fields.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   readonly config = inject(ConfigService);
@@ -137,6 +137,8 @@ export class AppComponent {
 
   /** Computed anew at every refresh, so a login or newly applied settings change the rows. */
   getLeftItems(): SideMenuEntry[] {
+    // The switches are plain fields: reading the settings' state redraws the menu as they arrive.
+    this.config.settingsState();
     const settings = this.config as unknown as Record<string, unknown>;
     return leftItems(this, this.config.appInProduction, this.signedIn(), (name) => settings[name]);
   }
@@ -157,6 +159,7 @@ export class AppComponent {
   }
 
   showImg(): boolean {
+    this.config.settingsState();
     return !this.config.defaultIcons;
   }
 

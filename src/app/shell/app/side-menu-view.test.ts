@@ -1,27 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController, NavController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { BUILD_SETTINGS } from '../../core/config/config.service';
+import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
 import { fakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
+import { fakeNavController } from '../../core/testing/navigation';
 import { flush } from '../testing/modal-testing';
 import { AppComponent } from './app.component';
 
 async function renderMenu(appInProduction: boolean) {
   const layer = fakePlatformLayer();
   layer.transport.respond = () => ({ success: 0 });
-  const nav: string[] = [];
+  const { nav, provider } = fakeNavController();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       provideRouter([]),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },
-      {
-        provide: NavController,
-        useValue: { navigateRoot: async (u: string) => nav.push('root ' + u) },
-      },
+      provider,
       { provide: MenuController, useValue: { toggle: async () => true } },
     ],
   });
@@ -52,7 +50,7 @@ async function renderMenu(appInProduction: boolean) {
         .replace(/[ \n\t]+/g, ' ')
         .trim(),
     );
-  return { fixture, el, nav, texts, shared: TestBed.inject(SharedService) };
+  return { fixture, el, layer, nav, texts, shared: TestBed.inject(SharedService) };
 }
 
 describe('side menu view', () => {
@@ -98,5 +96,19 @@ describe('side menu view', () => {
       'star-half',
       'settings',
     ]);
+  });
+
+  it('settings that arrive once the menu is built redraw it: a row switched off goes, icons replace images', async () => {
+    const { fixture, el, layer, texts } = await renderMenu(true);
+    expect(texts('.menu-row ion-label')).toContain('About Us');
+    expect(el.querySelectorAll('.menu-row img.row-img').length).toBe(10);
+    const late = { home_style: 1, about_us_page: 0, app_icon_image: 'icon' };
+    layer.transport.respond = ({ url }) =>
+      url.endsWith('sitesetting') ? { success: 1, data: late } : { success: 0 };
+    await TestBed.inject(ConfigService).siteSetting();
+    await fixture.whenStable();
+    expect(texts('.menu-row ion-label')).not.toContain('About Us');
+    expect(el.querySelectorAll('.menu-row img.row-img').length).toBe(0);
+    expect(el.querySelectorAll('.menu-row ion-icon.row-icon').length).toBe(9);
   });
 });

@@ -1,9 +1,9 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { LoadingService } from '../../core/loading/loading.service';
 import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
+import { recordBusy } from '../../core/testing/busy';
 
 /** Records what a screen asked of the modal controller, in order. */
 export class FakeModals {
@@ -18,10 +18,7 @@ export class FakeModals {
   }
 }
 
-/** Lets every pending promise and zero timer run. */
-export const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
+export { flush } from '../../core/testing/timers';
 
 /** A test bed with the fake platform layer, a recording modal controller and a recording busy indicator. */
 export function modalBed(before?: (layer: FakePlatformLayer) => void) {
@@ -32,10 +29,7 @@ export function modalBed(before?: (layer: FakePlatformLayer) => void) {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular(), ...layer.providers, { provide: ModalController, useValue: modals }],
   });
-  const busy: string[] = [];
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockImplementation(() => void busy.push('show'));
-  vi.spyOn(loading, 'hide').mockImplementation(() => void busy.push('hide'));
+  const busy = recordBusy();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return { layer, modals, busy, shared: TestBed.inject(SharedService) };
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Banner } from '../../core/models';
-import { aProduct, flush, storefrontTestBed, all } from '../testing';
+import { flush, storefrontTestBed, all } from '../testing';
+import { aProduct } from '../../core/testing/records';
 import { BannerComponent } from './banner.component';
 
 const banner = (type: string, url = ''): Banner => ({ image: 'images/b.svg', type, url });
@@ -20,7 +21,7 @@ describe('BannerComponent', () => {
   it('a product banner fetches the product by its numeric id and hands it to the detail screen', async () => {
     const kit = storefrontTestBed(() => ({
       success: 1,
-      product_data: [aProduct(42, { products_name: 'Lamp' })],
+      product_data: [aProduct({ products_id: 42, products_name: 'Lamp' })],
     }));
     kit.shared().customerData = { customers_id: 3 };
     const fixture = TestBed.createComponent(BannerComponent);

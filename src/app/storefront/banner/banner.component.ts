@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Banner } from '../../core/api/catalogue.api';
@@ -13,6 +13,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
   imports: [IonSkeletonText, TranslatePipe],
   templateUrl: './banner.component.html',
   styleUrl: './banner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BannerComponent {
   protected readonly shared = inject(SharedService);

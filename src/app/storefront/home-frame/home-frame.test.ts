@@ -5,7 +5,8 @@ import { HomePage } from '../home/home.page';
 import { Home10Page } from '../home10/home10.page';
 import { Home3Page } from '../home3/home3.page';
 import { Home6Page } from '../home6/home6.page';
-import { aCategory, aProduct, all, storefrontTestBed } from '../testing';
+import { aCategory, all, storefrontTestBed } from '../testing';
+import { aProduct } from '../../core/testing/records';
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
 
@@ -73,9 +74,9 @@ describe('home screen frame', () => {
     expect(all(flash(), '[data-card="skeleton"]').length).toBeGreaterThan(0);
     const sale = { server_time: 100, flash_expires_date: 5000 };
     kit.shared().flashSaleProducts = [
-      aProduct(1, { ...sale, flash_start_date: 200 }),
-      aProduct(2, { ...sale, flash_start_date: 300 }),
-      aProduct(3, { ...sale, flash_start_date: 50 }),
+      aProduct({ products_id: 1, ...sale, flash_start_date: 200 }),
+      aProduct({ products_id: 2, ...sale, flash_start_date: 300 }),
+      aProduct({ products_id: 3, ...sale, flash_start_date: 50 }),
     ];
     fixture.detectChanges();
     const actions = all(flash(), '[data-card="flash"] .actions').map((a) => a.textContent?.trim());
@@ -90,7 +91,7 @@ describe('home screen frame', () => {
     const recent = () => el.querySelector('app-recent-block') as HTMLElement;
     expect(recent().querySelector('[data-section="Recently Viewed"]')).toBeNull();
     expect(all(recent(), 'app-product').length).toBe(0);
-    kit.shared().addToRecent(aProduct(5));
+    kit.shared().addToRecent(aProduct({ products_id: 5 }));
     fixture.detectChanges();
     expect(recent().querySelector('[data-section="Recently Viewed"]')).not.toBeNull();
     expect(all(recent(), 'app-product').length).toBe(1);
@@ -98,8 +99,8 @@ describe('home screen frame', () => {
 
   it('the list segment shows one slider, of the chosen list, with its "Shop More" kind', async () => {
     const { kit, fixture, page, el } = await mount(HomePage);
-    kit.shared().tab1 = [aProduct(1)];
-    kit.shared().tab2 = [aProduct(2), aProduct(3)];
+    kit.shared().tab1 = [aProduct({ products_id: 1 })];
+    kit.shared().tab2 = [aProduct({ products_id: 2 }), aProduct({ products_id: 3 })];
     fixture.detectChanges();
     const slides = () => all(el, 'app-list-segment app-product').length;
     expect(page.segments()).toBe('topSeller');
@@ -113,7 +114,7 @@ describe('home screen frame', () => {
 
   it('layout 10 opens on "Deals" with every entry of its list in the grid', async () => {
     const { kit, fixture, page, el } = await mount(Home10Page);
-    kit.shared().tab2 = Array.from({ length: 14 }, (_, i) => aProduct(i + 1));
+    kit.shared().tab2 = Array.from({ length: 14 }, (_, i) => aProduct({ products_id: i + 1 }));
     fixture.detectChanges();
     expect(page.segments()).toBe('sale');
     expect(all(el, '[data-block="sale"] app-product').length).toBe(14);

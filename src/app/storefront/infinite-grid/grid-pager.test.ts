@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../core/api/api-client';
-import { aProduct, flush, storefrontTestBed } from '../testing';
+import { flush, storefrontTestBed } from '../testing';
+import { aProduct } from '../../core/testing/records';
 import { gridPager } from './grid-pager';
 
 /** A backend of `pages` full pages of two products; later pages are empty. */
@@ -13,7 +14,10 @@ function pagedBackend(pages: number, fail: number[] = []) {
       throw { status: 500 };
     }
     if (page >= pages) return { success: 0, product_data: [], message: 'no more' };
-    return { success: 1, product_data: [aProduct(page * 2 + 1), aProduct(page * 2 + 2)] };
+    return {
+      success: 1,
+      product_data: [aProduct({ products_id: page * 2 + 1 }), aProduct({ products_id: page * 2 + 2 })],
+    };
   };
 }
 
@@ -107,7 +111,7 @@ describe('gridPager', () => {
   });
 
   it('the same product on two pages shows twice', async () => {
-    storefrontTestBed(() => ({ success: 1, product_data: [aProduct(5)] }));
+    storefrontTestBed(() => ({ success: 1, product_data: [aProduct({ products_id: 5 })] }));
     const grid = pager();
     void grid.next();
     await flush();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { TransportRequest } from '../../core/platform/http-transport';
-import { aCategory, aProduct, all, flush, storefrontTestBed } from '../testing';
+import { aCategory, all, flush, storefrontTestBed } from '../testing';
+import { aProduct } from '../../core/testing/records';
 import { SlidingTabsComponent } from './sliding-tabs.component';
 
 type Body = { categories_id: string | number; page_number: number };
@@ -21,7 +22,10 @@ function tabsBackend(options: { empty?: boolean; fail?: number } = {}) {
       : {
           success: 1,
           product_data: [
-            aProduct(100 + b.page_number, { products_name: `${b.categories_id}:${b.page_number}` }),
+            aProduct({
+              products_id: 100 + b.page_number,
+              products_name: `${b.categories_id}:${b.page_number}`,
+            }),
           ],
         };
     if (!hold) return answer;
@@ -113,9 +117,9 @@ describe('SlidingTabsComponent', () => {
 
   it('an accepted empty page keeps paging on: the next trigger asks for the page after it', async () => {
     const pages: Record<number, unknown> = {
-      0: { success: 1, product_data: [aProduct(1)] },
+      0: { success: 1, product_data: [aProduct({ products_id: 1, products_name: 'Product 1' })] },
       1: { success: 1, product_data: [] },
-      2: { success: 1, product_data: [aProduct(3)] },
+      2: { success: 1, product_data: [aProduct({ products_id: 3, products_name: 'Product 3' })] },
     };
     const { kit, tabs, names } = mount({
       respond: ({ url, body }) =>
