@@ -306,15 +306,6 @@ export const busyShown = (page: Page): Promise<boolean> =>
     ),
   );
 
-/** Waits until `read` gives true, asking again every 100 ms, for at most `ms`. */
-export async function eventually(read: () => Promise<boolean>, why: string, ms = 30_000): Promise<void> {
-  for (const end = Date.now() + ms; Date.now() < end;) {
-    if (await read()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(why);
-}
-
 /** Waits until the thank-you screen is the page shown. */
 export async function thankYou(page: Page): Promise<void> {
   await page.waitForURL((u) => u.pathname === '/thank-you');

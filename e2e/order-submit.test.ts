@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { idle, shown } from './catalogue-steps.ts';
-import { browserAndBackend, newPhone, requestsTo, screenshot, settle } from './harness.ts';
+import { browserAndBackend, newPhone, poll, requestsTo, screenshot, settle } from './harness.ts';
 import {
   BOARD,
   SHIRT,
@@ -9,7 +9,6 @@ import {
   busyShown,
   choosePayment,
   couponCodes,
-  eventually,
   isDisabled,
   onlyScreensHideBusy,
   openWithCart,
@@ -164,7 +163,12 @@ describe('placing an order', () => {
     await page.locator('ion-alert .alert-message').waitFor({ timeout: 60_000 });
     assert.equal(await takeAlert(page), 'Server Error 0');
     assert.equal(((await stored(page, 'cartProducts')) as unknown[]).length, 2);
-    await eventually(async () => (await ordersOf(page)).length === before + 1, 'the late order is stored');
+    await poll(
+      () => ordersOf(page),
+      (orders) => orders.length === before + 1,
+      'the late order is stored',
+      30_000,
+    );
 
     await idle(page);
     await order(page).locator('ion-button.continue').click();
