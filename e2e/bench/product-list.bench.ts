@@ -58,7 +58,7 @@ function doubleCatalogue(dbFile: string): void {
   const db = new Database(dbFile);
   try {
     const { n } = db.prepare('SELECT max(id) AS n FROM products').get() as { n: number };
-    const picture = new RegExp(`^(.*products/)(\\d+)([-.].*)$`);
+    const picture = /^(.*products\/)(\d+)([-.].*)$/;
     const moved = (v: unknown) =>
       typeof v === 'string'
         ? v.replace(picture, (_, head, id, tail) => `${head}${Number(id) + n}${tail}`)
