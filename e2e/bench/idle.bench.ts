@@ -26,8 +26,9 @@ const IDLE_MS = 10_000;
 const loadAtStart = load();
 
 interface Sample {
-  labels: number;
-  cart: number;
+  /** Null when the function was not found in the build: a rename, not an idle screen. */
+  labels: number | null;
+  cart: number | null;
   busyMs: number;
   scriptMs: number;
   layoutMs: number;
@@ -53,9 +54,9 @@ interface Coverage {
 async function callCounts(
   cdp: CDPSession,
   sources: Map<string, string>,
-): Promise<Record<keyof typeof COUNTED, number>> {
+): Promise<Record<keyof typeof COUNTED, number | null>> {
   const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as Coverage;
-  const counts = { labels: 0, cart: 0 };
+  const counts: Record<keyof typeof COUNTED, number | null> = { labels: null, cart: null };
   for (const script of result) {
     for (const f of script.functions) {
       for (const [key, want] of Object.entries(COUNTED) as [
@@ -73,7 +74,9 @@ async function callCounts(
           sources.set(script.scriptId, source);
         }
         const [range] = f.ranges;
-        if (source.slice(range.startOffset, range.endOffset).includes(want.body)) counts[key] += range.count;
+        if (source.slice(range.startOffset, range.endOffset).includes(want.body)) {
+          counts[key] = (counts[key] ?? 0) + range.count;
+        }
       }
     }
   }
@@ -99,14 +102,17 @@ async function idleRun(browser: Browser, url: string): Promise<Sample> {
   // Let the start-up tail (late images, the settings re-check) pass before the idle window.
   await page.waitForTimeout(3000);
   const sources = new Map<string, string>();
-  await callCounts(cdp, sources);
+  const startUp = await callCounts(cdp, sources);
   const before = await metric(cdp);
   await page.waitForTimeout(IDLE_MS);
   const counts = await callCounts(cdp, sources);
   const after = await metric(cdp);
   await context.close();
+  // A function that ran at start-up and not since may be left out of the window's coverage.
+  const since = (k: keyof typeof COUNTED) => counts[k] ?? (startUp[k] === null ? null : 0);
   return {
-    ...counts,
+    labels: since('labels'),
+    cart: since('cart'),
     busyMs: (after.TaskDuration - before.TaskDuration) * 1000,
     scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
     layoutMs: (after.LayoutDuration - before.LayoutDuration) * 1000,
