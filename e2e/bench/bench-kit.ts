@@ -1,17 +1,20 @@
-// Shared parts of the benchmarks: a demo backend on the port the client was built for, the floor
-// app built and served like the client, and the page probe that marks a screen complete.
+// Shared parts of the benchmarks: a demo backend on the port the client was built for, the two floor
+// apps built and served like the client, the page probe that marks a screen complete, the cold start
+// every bench takes of both floors in the same run, and the table the figures are printed in.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PHONE, ROOT, SITE } from '../harness.ts';
 
 export const PORT = Number(new URL(SITE).port);
-/** The floor is served by a second demo backend, so that both get the same gzip and cache headers. */
+/** The floors are served by demo backends of their own, so that all get the same gzip and cache headers. */
 export const FLOOR_PORT = PORT + 1;
+export const FAIR_FLOOR_PORT = PORT + 2;
 export const FLOOR_SITE = `http://127.0.0.1:${FLOOR_PORT}`;
+export const FAIR_FLOOR_SITE = `http://127.0.0.1:${FAIR_FLOOR_PORT}`;
 const FLOOR_DIR = join(ROOT, 'e2e/bench/floor');
 
 export interface SiteBackend {
@@ -27,21 +30,31 @@ async function freePort(port: number): Promise<boolean> {
   });
 }
 
-/** A demo backend with a fresh database and the test hooks on, serving `webDir`. */
-export async function startSite(port = PORT, webDir = join(ROOT, 'www')): Promise<SiteBackend> {
+/**
+ * A demo backend with a fresh database and the test hooks on, serving `webDir`. `prepare` gets the
+ * seeded database file before the backend opens it, for a bench that needs more data than the seed.
+ */
+export async function startSite(
+  port = PORT,
+  webDir = join(ROOT, 'www'),
+  prepare?: (dbFile: string) => void,
+): Promise<SiteBackend> {
   if (!(await freePort(port))) throw new Error(`port ${port} is taken: the benchmarks need it`);
   const dir = mkdtempSync(join(tmpdir(), 'shop-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DB_FILE: join(dir, 'shop.db'),
-      TEST_HOOKS: '1',
-      WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const command = (...args: string[]) =>
+    [process.execPath, ['--import', 'tsx', 'server/main.ts', ...args]] as const;
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    DB_FILE: join(dir, 'shop.db'),
+    TEST_HOOKS: '1',
+    WEB_DIR: webDir,
+  };
+  if (prepare) {
+    execFileSync(...command('--seed-only'), { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    prepare(env.DB_FILE);
+  }
+  const child = spawn(...command(), { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; ; i++) {
     try {
@@ -68,13 +81,25 @@ export async function startSite(port = PORT, webDir = join(ROOT, 'www')): Promis
   };
 }
 
-/** Builds the floor app (production, like the client) and serves it. */
-export async function startFloor(): Promise<SiteBackend> {
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
-    cwd: FLOOR_DIR,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return startSite(FLOOR_PORT, join(FLOOR_DIR, 'www'));
+export interface Floors {
+  /** A bare Angular + Ionic app: one page and a side menu. */
+  bare: SiteBackend;
+  /** The bare app plus one backend request and one banner photo: what any shop's home must do. */
+  fair: SiteBackend;
+  stop(): Promise<void>;
+}
+
+/** Builds both floor apps (production, like the client) and serves each on its port. */
+export async function startFloors(): Promise<Floors> {
+  for (const project of ['floor', 'fair-floor']) {
+    execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', project], {
+      cwd: FLOOR_DIR,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const bare = await startSite(FLOOR_PORT, join(FLOOR_DIR, 'www/bare'));
+  const fair = await startSite(FAIR_FLOOR_PORT, join(FLOOR_DIR, 'www/fair'));
+  return { bare, fair, stop: () => Promise.all([bare.stop(), fair.stop()]).then(() => undefined) };
 }
 
 /** A phone-size context with the CPU slowed four times. */
@@ -86,6 +111,7 @@ export async function slowPhone(browser: Browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
@@ -116,15 +142,173 @@ export const PROBE = `
         const r = i.getBoundingClientRect();
         return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
       });
+    const floorDrawn = () => active.querySelector('ion-content.hydrated') && active.querySelector('ion-title.hydrated');
     const done =
       active?.tagName === 'APP-FLOOR-PAGE'
-        ? active.querySelector('ion-content.hydrated') && active.querySelector('ion-title.hydrated')
-        : /^APP-HOME\\d*$/.test(active?.tagName ?? '') &&
-          !active.querySelector('[data-card="skeleton"], [data-banner="skeleton"], [data-category="skeleton"]') &&
-          inView().every((i) => i.complete);
+        ? floorDrawn()
+        : active?.tagName === 'APP-FAIR-FLOOR-PAGE'
+          ? floorDrawn() && active.querySelector('.slot img')?.complete
+          : /^APP-HOME\\d*$/.test(active?.tagName ?? '') &&
+            !active.querySelector('[data-card="skeleton"], [data-banner="skeleton"], [data-category="skeleton"]') &&
+            inView().every((i) => i.complete);
     if (done) window.__bench.complete = now;
     else setTimeout(tick, 20);
   };
   // A light poll: a probe that forced a layout every frame would slow what it measures.
   setTimeout(tick, 20);
 `;
+
+/**
+ * Runs in the page: `window.__frames.until(test)` resolves, once `test()` holds, with the moment the
+ * frame showing it has been painted (checked on every frame; after the frame's rAF, a task runs
+ * only once the frame is out). A plain text, like the probe.
+ */
+export const FRAMES = `
+  window.__frames = {
+    painted: () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      ),
+    until: (test, timeout = 60000) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          if (test()) window.__frames.painted().then(resolve);
+          else if (performance.now() - started > timeout) reject(new Error('the page never got there'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  };
+`;
+
+/** What the page offers once FRAMES ran in it. */
+export interface FramesKit {
+  __frames: { painted(): Promise<number>; until(test: () => unknown, timeout?: number): Promise<number> };
+}
+
+/** Waits until the probe has marked the screen complete. */
+export async function completed(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __bench: { complete: number | null } }).__bench.complete !== null,
+      null,
+      { timeout: 60_000, polling: 100 },
+    )
+    .catch((e: unknown) => {
+      throw new Error('the screen never completed', { cause: e });
+    });
+}
+
+export interface ColdStart {
+  firstCard: number | null;
+  lcp: number | null;
+  complete: number;
+  jsGzip: number;
+  requests: number;
+}
+
+/** One cold start of the site at `url` in a fresh slowed phone: timings from navigation start. */
+export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const { context, page, cdp } = await slowPhone(browser);
+  await cdp.send('Network.enable');
+  const started = new Map<string, { at: number; js: boolean }>();
+  let jsGzip = 0;
+  cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, { at: e.wallTime * 1000, js: false }));
+  cdp.on('Network.responseReceived', (e) => {
+    const r = started.get(e.requestId);
+    if (r) r.js = e.type === 'Script';
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    if (started.get(e.requestId)?.js) jsGzip += e.encodedDataLength;
+  });
+  await page.addInitScript({ content: PROBE });
+  const origin = Date.now();
+  await page.goto(url + '/');
+  await completed(page);
+  // Lets late LCP entries and the start-up tail's script loads in before they are read.
+  await page.waitForTimeout(300);
+  const m = await page.evaluate(() => {
+    const b = (
+      window as unknown as { __bench: { firstCard: number | null; lcp: number | null; complete: number } }
+    ).__bench;
+    return { firstCard: b.firstCard, lcp: b.lcp, complete: b.complete, timeOrigin: performance.timeOrigin };
+  });
+  const completeAt = m.timeOrigin + m.complete;
+  const requests = [...started.values()].filter((r) => r.at <= completeAt && r.at >= origin - 1000).length;
+  await context.close();
+  return { firstCard: m.firstCard, lcp: m.lcp, complete: m.complete, jsGzip, requests };
+}
+
+/**
+ * Cold starts of both floors, one each per call, taken in turn with a bench's own runs: the floor
+ * of the same run and the same machine load, which figures of different runs can be read against.
+ */
+export class FloorStarts {
+  readonly fair: ColdStart[] = [];
+  readonly bare: ColdStart[] = [];
+
+  constructor(private readonly browser: Browser) {}
+
+  async take(): Promise<void> {
+    this.fair.push(await coldStart(this.browser, FAIR_FLOOR_SITE));
+    this.bare.push(await coldStart(this.browser, FLOOR_SITE));
+  }
+
+  /** The median cold start to complete of each floor. */
+  complete(): { fair: number | null; bare: number | null } {
+    return {
+      fair: median(this.fair.map((s) => s.complete)),
+      bare: median(this.bare.map((s) => s.complete)),
+    };
+  }
+
+  /** Table rows: the floors' cold start, and each of `figures` as a multiple of it. */
+  rows(figures: Record<string, number | null>): Row[] {
+    const { fair, bare } = this.complete();
+    const times = (x: number | null, floor: number | null) =>
+      x === null || floor === null ? '' : `${(x / floor).toFixed(2)}x`;
+    return [
+      { figure: 'floor cold start to complete (ms)', app: '', fair: whole(fair), bare: whole(bare) },
+      ...Object.entries(figures).map(([name, x]) => ({
+        figure: `${name}, in floor cold starts`,
+        app: '',
+        fair: times(x, fair),
+        bare: times(x, bare),
+      })),
+    ];
+  }
+}
+
+export const whole = (x: number | null): string => (x === null ? 'n/a' : String(Math.round(x)));
+
+/** One line of a bench's table: a figure for the app and for each floor ('' where it has none). */
+export interface Row {
+  figure: string;
+  app: string;
+  fair: string;
+  bare: string;
+}
+
+/** The machine's load, printed beside the figures: other engineers' tests weigh on them. */
+export function load(): string {
+  return loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ');
+}
+
+/** Prints the figures as a table (app / fair floor / bare floor) under a title with the load. */
+export function printTable(title: string, rows: Row[], loadAtStart: string): void {
+  console.log(`\n${title}\nload average (1, 5, 15 min): ${loadAtStart} at start, ${load()} at end\n`);
+  const head: Row = { figure: 'figure', app: 'app', fair: 'fair floor', bare: 'bare floor' };
+  const cols = ['figure', 'app', 'fair', 'bare'] as const;
+  const width = cols.map((c) => Math.max(...[head, ...rows].map((r) => r[c].length)));
+  const line = (r: Row) => `| ${cols.map((c, i) => r[c].padEnd(width[i])).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}

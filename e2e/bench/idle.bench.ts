@@ -1,17 +1,34 @@
 // Idle cost of the home screen: once home is complete, ten idle seconds with the CPU slowed four
 // times, counting label lookups and cart recounts (call counts of the functions from V8's coverage)
-// and the main thread's busy time. Layout 1 has flash-sale countdowns on screen, layout 9 none.
+// and the main thread's busy time. Layout 1 has flash-sale countdowns on screen, layout 9 none. The
+// fair and the bare floor idle alike in the same run, for their busy time.
 // Not a test; run it by hand:  npx ng build && node --import tsx e2e/bench/idle.bench.ts [runs]
 import type { Browser, CDPSession } from 'playwright-core';
 import { SITE, launchBrowser } from '../harness.ts';
-import { PROBE, median, slowPhone, startSite, type SiteBackend } from './bench-kit.ts';
+import {
+  FAIR_FLOOR_SITE,
+  FLOOR_SITE,
+  PROBE,
+  completed,
+  load,
+  median,
+  whole,
+  printTable,
+  slowPhone,
+  startFloors,
+  startSite,
+  type Row,
+  type SiteBackend,
+} from './bench-kit.ts';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const IDLE_MS = 10_000;
+const loadAtStart = load();
 
 interface Sample {
-  labels: number;
-  cart: number;
+  /** Null when the function was not found in the build: a rename, not an idle screen. */
+  labels: number | null;
+  cart: number | null;
   busyMs: number;
   scriptMs: number;
   layoutMs: number;
@@ -37,9 +54,9 @@ interface Coverage {
 async function callCounts(
   cdp: CDPSession,
   sources: Map<string, string>,
-): Promise<Record<keyof typeof COUNTED, number>> {
+): Promise<Record<keyof typeof COUNTED, number | null>> {
   const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as Coverage;
-  const counts = { labels: 0, cart: 0 };
+  const counts: Record<keyof typeof COUNTED, number | null> = { labels: null, cart: null };
   for (const script of result) {
     for (const f of script.functions) {
       for (const [key, want] of Object.entries(COUNTED) as [
@@ -56,8 +73,10 @@ async function callCounts(
           ).scriptSource;
           sources.set(script.scriptId, source);
         }
-        const [whole] = f.ranges;
-        if (source.slice(whole.startOffset, whole.endOffset).includes(want.body)) counts[key] += whole.count;
+        const [range] = f.ranges;
+        if (source.slice(range.startOffset, range.endOffset).includes(want.body)) {
+          counts[key] = (counts[key] ?? 0) + range.count;
+        }
       }
     }
   }
@@ -71,33 +90,29 @@ async function metric(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
 }
 
-async function idleRun(browser: Browser): Promise<Sample> {
+async function idleRun(browser: Browser, url: string): Promise<Sample> {
   const { context, page, cdp } = await slowPhone(browser);
   await cdp.send('Debugger.enable');
   await cdp.send('Profiler.enable');
   await cdp.send('Performance.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   await page.addInitScript({ content: PROBE });
-  await page.goto(SITE + '/');
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { complete: number | null } }).__bench.complete !== null,
-    null,
-    {
-      timeout: 60_000,
-      polling: 100,
-    },
-  );
+  await page.goto(url + '/');
+  await completed(page);
   // Let the start-up tail (late images, the settings re-check) pass before the idle window.
   await page.waitForTimeout(3000);
   const sources = new Map<string, string>();
-  await callCounts(cdp, sources);
+  const startUp = await callCounts(cdp, sources);
   const before = await metric(cdp);
   await page.waitForTimeout(IDLE_MS);
   const counts = await callCounts(cdp, sources);
   const after = await metric(cdp);
   await context.close();
+  // A function that ran at start-up and not since may be left out of the window's coverage.
+  const since = (k: keyof typeof COUNTED) => counts[k] ?? (startUp[k] === null ? null : 0);
   return {
-    ...counts,
+    labels: since('labels'),
+    cart: since('cart'),
     busyMs: (after.TaskDuration - before.TaskDuration) * 1000,
     scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
     layoutMs: (after.LayoutDuration - before.LayoutDuration) * 1000,
@@ -106,28 +121,50 @@ async function idleRun(browser: Browser): Promise<Sample> {
 }
 
 const backend: SiteBackend = await startSite();
+const floors = await startFloors();
 const browser = await launchBrowser();
 try {
   const layouts = [1, 9];
   const samples = new Map<number, Sample[]>(layouts.map((l) => [l, []]));
+  const fair: Sample[] = [];
+  const bare: Sample[] = [];
   for (let i = 0; i < RUNS; i++) {
     for (const layout of layouts) {
       await backend.hook('/__test/settings', { home_style: layout });
-      samples.get(layout)!.push(await idleRun(browser));
+      samples.get(layout)!.push(await idleRun(browser, SITE));
     }
+    fair.push(await idleRun(browser, FAIR_FLOOR_SITE));
+    bare.push(await idleRun(browser, FLOOR_SITE));
   }
-  console.log(`idle home, ${IDLE_MS / 1000} s after complete, CPU slowed 4x, median of ${RUNS}`);
+  const m = (s: Sample[], k: keyof Sample) => median(s.map((x) => x[k]));
+  const rows: Row[] = [];
   for (const layout of layouts) {
     const s = samples.get(layout)!;
-    const m = (k: keyof Sample) => Math.round(median(s.map((x) => x[k]))!);
-    console.log(
-      `home layout ${layout}: label lookups ${m('labels')}  cart recounts ${m('cart')}  ` +
-        `main thread busy ${m('busyMs')} ms (script ${m('scriptMs')} ms, style ${m('styleMs')} ms, layout ${m('layoutMs')} ms)`,
+    rows.push(
+      { figure: `home layout ${layout}: label lookups`, app: whole(m(s, 'labels')), fair: '', bare: '' },
+      { figure: `home layout ${layout}: cart recounts`, app: whole(m(s, 'cart')), fair: '', bare: '' },
+      ...(['busyMs', 'scriptMs', 'styleMs', 'layoutMs'] as const).map((k) => ({
+        figure: `home layout ${layout}: main thread ${k === 'busyMs' ? 'busy' : k.replace('Ms', '')} (ms)`,
+        app: whole(m(s, k)),
+        fair: whole(m(fair, k)),
+        bare: whole(m(bare, k)),
+      })),
     );
   }
-  const busy = (l: number) => median(samples.get(l)!.map((x) => x.busyMs))!;
-  console.log(`busy time layout 1 / layout 9: ${(busy(1) / busy(9)).toFixed(2)}`);
+  const busy = (l: number) => m(samples.get(l)!, 'busyMs')!;
+  rows.push({
+    figure: 'busy time layout 1 / layout 9',
+    app: (busy(1) / busy(9)).toFixed(2),
+    fair: '',
+    bare: '',
+  });
+  printTable(
+    `idle home, ${IDLE_MS / 1000} s after complete, CPU slowed 4x, median of ${RUNS}`,
+    rows,
+    loadAtStart,
+  );
 } finally {
   await browser.close();
   await backend.stop();
+  await floors.stop();
 }

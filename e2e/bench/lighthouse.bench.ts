@@ -1,18 +1,45 @@
 // Lighthouse in its mobile preset (simulated throttling) on a cold start of the home screen, then,
 // in the same user flow, a shopper opening a product list and a product from it: the home step is a
 // navigation; list and detail are client-side routes, so each is a timespan over the tap (TBT, CLS)
-// followed by a snapshot (accessibility). Median of three flows. Not a test; run it by hand:
+// followed by a snapshot (accessibility). The fair and the bare floor get the same home navigation in
+// the same run. A second pass has the files local, as in the phone app: no network throttling, the
+// CPU slowed four times only (devtools throttling), home of the app and of both floors. Median of
+// three, taken in turns. Not a test; run it by hand:
 //   npx ng build && node --import tsx e2e/bench/lighthouse.bench.ts [runs] [report-dir]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startFlow, type FlowResult } from 'lighthouse';
+import { generateReport, navigation, startFlow, type Flags, type FlowResult } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { SITE, chromiumPath } from '../harness.ts';
-import { median, startSite } from './bench-kit.ts';
+import {
+  FAIR_FLOOR_SITE,
+  FLOOR_SITE,
+  load,
+  median,
+  printTable,
+  startFloors,
+  startSite,
+  whole,
+  type Row,
+} from './bench-kit.ts';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const REPORTS = process.argv[3];
 const ACTIVE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const loadAtStart = load();
+
+/** The files are on the phone: only the CPU is slowed, as the mobile preset slows it. */
+const LOCAL: Flags = {
+  throttlingMethod: 'devtools',
+  throttling: {
+    cpuSlowdownMultiplier: 4,
+    rttMs: 0,
+    throughputKbps: 0,
+    requestLatencyMs: 0,
+    downloadThroughputKbps: 0,
+    uploadThroughputKbps: 0,
+  },
+};
 
 interface Step {
   performance: number | null;
@@ -20,15 +47,36 @@ interface Step {
   lcp: number | null;
   tbt: number | null;
   cls: number | null;
+  /** From the LCP resource's end (or the first byte, for text) to the LCP. */
+  renderDelay: number | null;
+  /** What the LCP was, for the report. */
+  lcpElement: string | null;
   /** Accessibility audits that failed, for the report. */
   failed: string[];
 }
 
+type Lhr = FlowResult['steps'][number]['lhr'];
 type StepName = 'home' | 'list' | 'detail';
 
 const score = (x: number | null | undefined) => (typeof x === 'number' ? Math.round(x * 100) : null);
 
-function readStep(lhr: FlowResult['steps'][number]['lhr']): Step {
+interface LcpDetails {
+  type: string;
+  items?: { type: string; items?: { phase?: string; timing?: number; node?: { snippet?: string } }[] }[];
+}
+
+/** The render delay and the element from the LCP audit's two tables (element, then phases). */
+function lcpParts(lhr: Lhr): Pick<Step, 'renderDelay' | 'lcpElement'> {
+  const details = lhr.audits['largest-contentful-paint-element']?.details as LcpDetails | undefined;
+  const rows = (details?.items ?? []).flatMap((t) => t.items ?? []);
+  const delay = rows.find((r) => r.phase === 'Render Delay')?.timing;
+  return {
+    renderDelay: typeof delay === 'number' ? delay : null,
+    lcpElement: rows.find((r) => r.node?.snippet)?.node?.snippet ?? null,
+  };
+}
+
+function readStep(lhr: Lhr): Step {
   const a = lhr.audits;
   const num = (id: string) => (typeof a[id]?.numericValue === 'number' ? a[id].numericValue! : null);
   const failed = (lhr.categories.accessibility?.auditRefs ?? [])
@@ -40,6 +88,7 @@ function readStep(lhr: FlowResult['steps'][number]['lhr']): Step {
     lcp: num('largest-contentful-paint'),
     tbt: num('total-blocking-time'),
     cls: num('cumulative-layout-shift'),
+    ...lcpParts(lhr),
     failed,
   };
 }
@@ -77,14 +126,28 @@ async function tap(page: Page, selector: string, text?: string): Promise<void> {
   );
 }
 
-async function flowOnce(run: number): Promise<Record<StepName, Step>> {
+/** A fresh browser for one Lighthouse run, closed after it. */
+async function inBrowser<T>(run: (page: Page) => Promise<T>): Promise<T> {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--no-sandbox', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const page = await browser.newPage();
+    return await run(await browser.newPage());
+  } finally {
+    await browser.close();
+  }
+}
+
+function saveReport(name: string, html: string): void {
+  if (!REPORTS) return;
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(join(REPORTS, `${name}.html`), html);
+}
+
+const flowOnce = (run: number): Promise<Record<StepName, Step>> =>
+  inBrowser(async (page) => {
     const flow = await startFlow(page, { name: 'cold start, list, detail' });
     await flow.navigate(SITE + '/', { name: 'home' });
     await shownWith(page, 'APP-HOME', '[data-card="normal"], [data-card="flash"]');
@@ -104,10 +167,7 @@ async function flowOnce(run: number): Promise<Record<StepName, Step>> {
     await flow.snapshot({ name: 'product detail' });
 
     const result = await flow.createFlowResult();
-    if (REPORTS) {
-      mkdirSync(REPORTS, { recursive: true });
-      writeFileSync(join(REPORTS, `flow-${run}.html`), await flow.generateReport());
-    }
+    saveReport(`flow-${run}`, await flow.generateReport());
     const [home, listSpan, listSnap, detailSpan, detailSnap] = result.steps.map((s) => readStep(s.lhr));
     const merge = (span: Step, snap: Step): Step => ({
       ...span,
@@ -115,30 +175,82 @@ async function flowOnce(run: number): Promise<Record<StepName, Step>> {
       failed: snap.failed,
     });
     return { home, list: merge(listSpan, listSnap), detail: merge(detailSpan, detailSnap) };
-  } finally {
-    await browser.close();
-  }
-}
+  });
+
+/** A Lighthouse navigation to a site's home, in the mobile preset or with `flags`. */
+const homeOnce = (url: string, report: string, flags?: Flags): Promise<Step> =>
+  inBrowser(async (page) => {
+    const result = await navigation(page, url + '/', { flags });
+    if (!result) throw new Error(`no Lighthouse result for ${url}`);
+    saveReport(report, generateReport(result.lhr, 'html'));
+    return readStep(result.lhr);
+  });
 
 const backend = await startSite();
+const floors = await startFloors();
 try {
   await backend.hook('/__test/settings', { home_style: 1 });
-  const runs: Record<StepName, Step>[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await flowOnce(i + 1));
-  const fmt = (v: number | null, unit: 'ms' | '' | 'cls') =>
-    v === null ? 'n/a' : unit === 'ms' ? `${Math.round(v)} ms` : unit === 'cls' ? v.toFixed(3) : String(v);
-  console.log(`Lighthouse mobile preset, simulated throttling, median of ${RUNS}`);
+  const app: Record<StepName, Step>[] = [];
+  const home = { fair: [] as Step[], bare: [] as Step[] };
+  const local = { app: [] as Step[], fair: [] as Step[], bare: [] as Step[] };
+  // Taken in turns, so that a busy machine weighs on all alike.
+  for (let i = 1; i <= RUNS; i++) {
+    app.push(await flowOnce(i));
+    home.fair.push(await homeOnce(FAIR_FLOOR_SITE, `fair-floor-${i}`));
+    home.bare.push(await homeOnce(FLOOR_SITE, `bare-floor-${i}`));
+    local.app.push(await homeOnce(SITE, `local-app-${i}`, LOCAL));
+    local.fair.push(await homeOnce(FAIR_FLOOR_SITE, `local-fair-floor-${i}`, LOCAL));
+    local.bare.push(await homeOnce(FLOOR_SITE, `local-bare-floor-${i}`, LOCAL));
+  }
+
+  type Figure = Exclude<keyof Step, 'failed' | 'lcpElement'>;
+  const m = (steps: Step[] | undefined, k: Figure) => (steps ? median(steps.map((x) => x[k])) : null);
+  const cls = (x: number | null) => (x === null ? 'n/a' : x.toFixed(3));
+  const row = (
+    figure: string,
+    k: Figure,
+    steps: { app: Step[]; fair?: Step[]; bare?: Step[] },
+    show = whole,
+  ): Row => ({
+    figure,
+    app: show(m(steps.app, k)),
+    fair: steps.fair ? show(m(steps.fair, k)) : '',
+    bare: steps.bare ? show(m(steps.bare, k)) : '',
+  });
+  const step = (name: StepName) => app.map((r) => r[name]);
+  const homes = { app: step('home'), ...home };
+  printTable(
+    `Lighthouse, median of ${RUNS}: mobile preset (simulated throttling), then files local with CPU 4x only`,
+    [
+      row('home performance', 'performance', homes),
+      row('home TBT (ms)', 'tbt', homes),
+      row('home LCP (ms)', 'lcp', homes),
+      row('home LCP element render delay (ms)', 'renderDelay', homes),
+      row('home CLS', 'cls', homes, cls),
+      row('home accessibility', 'accessibility', homes),
+      row('list accessibility', 'accessibility', { app: step('list') }),
+      row('list timespan TBT (ms)', 'tbt', { app: step('list') }),
+      row('list timespan CLS', 'cls', { app: step('list') }, cls),
+      row('detail accessibility', 'accessibility', { app: step('detail') }),
+      row('detail timespan TBT (ms)', 'tbt', { app: step('detail') }),
+      row('detail timespan CLS', 'cls', { app: step('detail') }, cls),
+      row('local, CPU 4x: home LCP (ms)', 'lcp', local),
+      row('local, CPU 4x: home TBT (ms)', 'tbt', local),
+    ],
+    loadAtStart,
+  );
+  const runs = (steps: Step[]) => steps.map((x) => x.performance ?? '-').join(' ');
+  console.log(
+    `home performance runs: app ${runs(homes.app)}, fair floor ${runs(homes.fair)}, bare floor ${runs(homes.bare)}`,
+  );
+  for (const [who, steps] of Object.entries(homes)) {
+    console.log(`LCP element, ${who}: ${steps.at(-1)?.lcpElement ?? 'n/a'}`);
+  }
   for (const name of ['home', 'list', 'detail'] as StepName[]) {
-    const s = runs.map((r) => r[name]);
-    const m = (k: Exclude<keyof Step, 'failed'>) => median(s.map((x) => x[k]));
-    console.log(
-      `${name.padEnd(7)} performance ${fmt(m('performance'), '')}  accessibility ${fmt(m('accessibility'), '')}` +
-        `  LCP ${fmt(m('lcp'), 'ms')}  TBT ${fmt(m('tbt'), 'ms')}  CLS ${fmt(m('cls'), 'cls')}` +
-        `   (performance runs ${s.map((x) => x.performance ?? '-').join(' ')})`,
-    );
-    const failed = [...new Set(s.flatMap((x) => x.failed))];
-    if (failed.length) console.log(`        accessibility audits failed: ${failed.join(', ')}`);
+    const failed = [...new Set(step(name).flatMap((x) => x.failed))];
+    if (failed.length) console.log(`${name}: accessibility audits failed: ${failed.join(', ')}`);
   }
 } finally {
   await backend.stop();
+  await floors.stop();
 }

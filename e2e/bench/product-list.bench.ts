@@ -1,88 +1,283 @@
-// Product list benchmark: time from opening a product list to its first ten cards drawn, and the
-// JS heap after scrolling through ten pages (100 cards). Headless chromium against the demo backend.
-// Run after a production build: npx ng build && node --import tsx e2e/bench/product-list.bench.ts [runs]
-import type { Page } from 'playwright-core';
-import { launchBrowser, newPhone, settle, startBackend } from '../harness.ts';
-import { idle, openSearch, start } from '../catalogue-steps.ts';
+// Product list cost by depth, with the CPU slowed four times. The bench's database holds the seeded
+// catalogue twice over (504 products, the copies with pictures of their own), so that "All" runs
+// to 500 cards. A shopper opens a category from the search screen (time to its first ten cards),
+// switches to "All", then scrolls to the end of the list page by page: the time from the scroll to
+// each page of ten cards loaded and drawn, compared at 11-100 cards against 251-500 and 401-500,
+// with the longest task while those pages load, the document's element count at 100, 250 and 500
+// cards and the JS heap at 100. Both floors' cold starts are taken in the same run, in turns.
+// Not a test; run it by hand:
+//   npx ng build && node --import tsx e2e/bench/product-list.bench.ts [runs]
+import Database from 'better-sqlite3';
+import { copyFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { SITE, launchBrowser, settle } from '../harness.ts';
+import { idle, openSearch } from '../catalogue-steps.ts';
+import {
+  FRAMES,
+  FloorStarts,
+  PROBE,
+  completed,
+  load,
+  median,
+  printTable,
+  slowPhone,
+  startFloors,
+  startSite,
+  whole,
+  type FramesKit,
+  type Row,
+} from './bench-kit.ts';
 
 const RUNS = Math.max(1, Math.min(10, Number(process.argv[2] ?? 3)));
+const CARDS = 500;
+const PAGE = 10;
+/** Pages by the cards they bring: a page counts where its last card falls. */
+const SPANS = [
+  { name: 'cards 11-100', from: 11, to: 100 },
+  { name: 'cards 251-500', from: 251, to: 500 },
+  { name: 'cards 401-500', from: 401, to: 500 },
+] as const;
+const NODES_AT = [100, 250, 500];
+const loadAtStart = load();
+
+/** Tables holding a product's own rows; a copy of a product gets a copy of each. */
+const PRODUCT_TABLES = [
+  'products',
+  'product_texts',
+  'product_images',
+  'product_categories',
+  'product_attributes',
+];
+
+/**
+ * Adds a copy of every seeded product under a new id, with copies of its pictures, so that deep
+ * pages load pictures the browser has not seen yet, as a real catalogue's would.
+ */
+function doubleCatalogue(dbFile: string): void {
+  const db = new Database(dbFile);
+  try {
+    const { n } = db.prepare('SELECT max(id) AS n FROM products').get() as { n: number };
+    const picture = /^(.*products\/)(\d+)([-.].*)$/;
+    const moved = (v: unknown) =>
+      typeof v === 'string'
+        ? v.replace(picture, (_, head, id, tail) => `${head}${Number(id) + n}${tail}`)
+        : v;
+    db.transaction(() => {
+      for (const table of PRODUCT_TABLES) {
+        const own = table === 'products' ? 'id' : 'product_id';
+        const rows = db.prepare(`SELECT * FROM ${table} WHERE ${own} <= ?`).all(n) as Record<
+          string,
+          unknown
+        >[];
+        for (const row of rows) {
+          const copy = Object.fromEntries(
+            Object.entries(row).map(([k, v]) => [
+              k,
+              k === own ? Number(v) + n : k === 'id' ? null : k === 'image' ? moved(v) : v,
+            ]),
+          );
+          const keys = Object.keys(copy);
+          db.prepare(
+            `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map((k) => '@' + k).join(', ')})`,
+          ).run(copy);
+        }
+      }
+    })();
+    const pictures = join(dirname(dbFile), 'images/products');
+    for (const file of readdirSync(pictures)) {
+      const copy = moved('products/' + file) as string;
+      if (copy !== 'products/' + file)
+        copyFileSync(join(pictures, file), join(pictures, copy.slice('products/'.length)));
+    }
+  } finally {
+    db.close();
+  }
+}
+
+/** Long tasks as [start, duration], gathered from the start. A plain text, like the probe. */
+const LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+interface PageLoad {
+  /** The number of cards once the page is drawn. */
+  cards: number;
+  start: number;
+  ms: number;
+}
 
 interface Run {
   firstTenMs: number;
-  tenPagesMs: number;
-  longestTaskMs: number;
-  longTasks: number;
+  pages: PageLoad[];
+  longTasks: [number, number][];
+  nodes: Record<number, { light: number; all: number }>;
   heapMb: number;
 }
 
-const cardCount = (page: Page) => page.locator('app-products app-product [data-product]').count();
+const CARD = 'app-products app-product [data-product]';
+const cardCount = (page: Page) => page.locator(CARD).count();
 
-async function once(page: Page): Promise<Omit<Run, 'heapMb'>> {
-  await start(page);
-  await openSearch(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe(
-      {
-        type: 'longtask',
-      },
-    );
-  });
-  const row = page.locator('app-search ion-item.category', { hasText: 'Clothing' }).first();
-  const opened = Date.now();
-  await row.click();
-  // Drawn: ten cards in the list and a frame painted after them.
-  await page.waitForFunction(
-    () => document.querySelectorAll('app-products app-product [data-product]').length >= 10,
+/** Taps the category row on the search screen; resolves with the time until ten cards are drawn. */
+const openCategory = (page: Page, name: string) =>
+  page.evaluate(
+    ([row, card]) => {
+      const kit = (window as unknown as FramesKit).__frames;
+      const target = [...document.querySelectorAll<HTMLElement>('app-search ion-item.category')].find((e) =>
+        e.textContent?.includes(row),
+      );
+      if (!target) throw new Error(`no category row ${row}`);
+      const tapped = performance.now();
+      target.click();
+      return kit.until(() => document.querySelectorAll(card).length >= 10).then((drawn) => drawn - tapped);
+    },
+    [name, CARD] as const,
   );
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const firstTenMs = Date.now() - opened;
+
+/** Scrolls the list to its end; resolves once the next page is drawn and the trigger is ready again. */
+const nextPage = (page: Page, cards: number) =>
+  page.evaluate(
+    ([want, card]) => {
+      const kit = (window as unknown as FramesKit).__frames;
+      const content = document.querySelector('app-products ion-content[data-page="products"]') as
+        (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
+      if (!content) throw new Error('no product list');
+      const start = performance.now();
+      void content.scrollToBottom(0);
+      return kit
+        .until(
+          () =>
+            document.querySelectorAll(card).length >= want &&
+            !document.querySelector('app-products ion-infinite-scroll.infinite-scroll-loading'),
+        )
+        .then((drawn) => ({ start, ms: drawn - start }));
+    },
+    [cards, CARD] as const,
+  );
+
+/** Elements in the document, without and with the kit's shadow trees. */
+const nodeCount = (page: Page) =>
+  page.evaluate(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    let all = 0;
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) {
+        all++;
+        if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+    }
+    return { light: document.querySelectorAll('*').length, all };
+  });
+
+async function once(browser: Browser): Promise<Run> {
+  const { context, page, cdp } = await slowPhone(browser);
+  await page.addInitScript({ content: PROBE + FRAMES + LONG_TASKS });
+  await page.goto(SITE + '/');
+  await completed(page);
+  await page.waitForLoadState('networkidle');
+  await settle(page);
+  await openSearch(page);
+  const firstTenMs = await openCategory(page, 'Clothing');
   await settle(page);
   await idle(page);
 
-  // All categories hold enough for ten pages; the chip reloads the list from page 0.
+  // The chip reloads the list from page 0 with every category.
   const all = page.waitForResponse((r) => r.url().endsWith('/api/getallproducts'));
   await page.locator('app-products .chip', { hasText: 'All' }).click();
   await all;
   await idle(page);
-  const scrolling = Date.now();
-  for (let i = 0; i < 60 && (await cardCount(page)) < 100; i++) {
-    await page
-      .locator('app-products ion-content[data-page="products"]')
-      .evaluate((c) =>
-        (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(300),
-      );
-    await page.waitForTimeout(150);
+  await page.waitForFunction(
+    (card) =>
+      document.querySelectorAll(card).length === 10 &&
+      !document.querySelector('app-products ion-infinite-scroll.infinite-scroll-loading'),
+    CARD,
+  );
+  const run: Run = { firstTenMs, pages: [], longTasks: [], nodes: {}, heapMb: 0 };
+  for (let cards = PAGE * 2; cards <= CARDS; cards += PAGE) {
+    run.pages.push({ cards, ...(await nextPage(page, cards)) });
+    if (NODES_AT.includes(cards)) run.nodes[cards] = await nodeCount(page);
+    if (cards === 100) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      run.heapMb = Math.round((usedSize / 1048576) * 10) / 10;
+    }
   }
-  const tenPagesMs = Date.now() - scrolling;
-  if ((await cardCount(page)) < 100) throw new Error('fewer than 100 cards after scrolling');
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  return { firstTenMs, tenPagesMs, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length };
+  if ((await cardCount(page)) < CARDS) throw new Error(`fewer than ${CARDS} cards after scrolling`);
+  run.longTasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+  );
+  await context.close();
+  return run;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The page loads of a run that fall in `span`. */
+const inSpan = (run: Run, span: (typeof SPANS)[number]) =>
+  run.pages.filter((p) => p.cards - PAGE + 1 >= span.from && p.cards <= span.to);
 
-const [browser, backend] = await Promise.all([launchBrowser(), startBackend()]);
+/** The longest task that started while one of these pages loaded. */
+const longest = (run: Run, pages: PageLoad[]) =>
+  Math.max(
+    0,
+    ...run.longTasks
+      .filter(([at]) => pages.some((p) => at >= p.start && at <= p.start + p.ms))
+      .map(([, d]) => d),
+  );
+
+const backend = await startSite(undefined, undefined, doubleCatalogue);
+const floors = await startFloors();
+const browser = await launchBrowser();
 try {
+  const floorStarts = new FloorStarts(browser);
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPhone(browser, backend);
-    const run = await once(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    runs.push({ ...run, heapMb: Math.round((usedSize / 1048576) * 10) / 10 });
-    await context.close();
+    runs.push(await once(browser));
+    await floorStarts.take();
   }
-  for (const [i, r] of runs.entries()) console.log(`run ${i + 1}:`, JSON.stringify(r));
-  console.log(
-    `median of ${RUNS}: first ten cards ${median(runs.map((r) => r.firstTenMs))} ms, ` +
-      `ten pages scrolled in ${median(runs.map((r) => r.tenPagesMs))} ms, ` +
-      `longest task ${median(runs.map((r) => r.longestTaskMs))} ms, ` +
-      `JS heap after ten pages ${median(runs.map((r) => r.heapMb))} MB`,
+  const app = (figure: string, x: number | null, show = whole): Row => ({
+    figure,
+    app: show(x),
+    fair: '',
+    bare: '',
+  });
+  const perSpan = SPANS.map((span) => ({
+    span,
+    ms: median(runs.flatMap((r) => inSpan(r, span).map((p) => p.ms))),
+    longest: median(runs.map((r) => longest(r, inSpan(r, span)))),
+  }));
+  const shallow = perSpan[0].ms!;
+  const firstTen = median(runs.map((r) => r.firstTenMs));
+  printTable(
+    `product list by depth, CPU slowed 4x, median of ${RUNS} runs (pages of ${PAGE})`,
+    [
+      app('category opened to first ten cards drawn (ms)', firstTen),
+      ...perSpan.map((s) => app(`one page loaded and drawn, ${s.span.name} (ms)`, s.ms)),
+      ...perSpan
+        .slice(1)
+        .map((s) => app(`page time ${s.span.name} / cards 11-100`, s.ms! / shallow, (x) => x!.toFixed(2))),
+      ...perSpan.map((s) => app(`longest task while loading, ${s.span.name} (ms)`, s.longest)),
+      ...NODES_AT.flatMap((n) => [
+        app(`DOM elements at ${n} cards`, median(runs.map((r) => r.nodes[n].light))),
+        app(`DOM elements at ${n} cards, with shadow trees`, median(runs.map((r) => r.nodes[n].all))),
+      ]),
+      app('JS heap at 100 cards (MB)', median(runs.map((r) => r.heapMb)), (x) => String(x)),
+      ...floorStarts.rows({
+        'first ten cards': firstTen,
+        ...Object.fromEntries(perSpan.map((s) => [`page at ${s.span.name}`, s.ms])),
+      }),
+    ],
+    loadAtStart,
   );
+  for (const [i, r] of runs.entries()) {
+    console.log(
+      `run ${i + 1}, page times by last card:`,
+      r.pages.map((p) => `${p.cards}:${Math.round(p.ms)}`).join(' '),
+    );
+  }
 } finally {
   await browser.close();
   await backend.stop();
+  await floors.stop();
 }
