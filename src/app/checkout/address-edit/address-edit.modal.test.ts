@@ -111,8 +111,13 @@ describe('EditAddressModal', () => {
     city.value = '  ';
     city.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '  ' } }));
     expect(page.shippingData()).toMatchObject({ entry_city: '  ', entry_firstname: 'Dana' });
+    // Each picker's code loads on first use: wait for its modal, not for a number of ticks.
+    const opened = (count: number) =>
+      vi.waitFor(() => expect(bed.modals).toHaveLength(count), { timeout: 5000 });
     await click('ion-item.zone');
+    await opened(1);
     await click('ion-item.country');
+    await opened(2);
     expect(bed.modals).toEqual([
       { component: SelectZonesModal, props: { page: 'editShipping', id: 223 } },
       { component: SelectCountryModal, props: { page: 'editShipping' } },
