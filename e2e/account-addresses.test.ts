@@ -167,6 +167,12 @@ describe('address book', () => {
     await shot(page, 'addresses-rtl');
     await rows(page).nth(0).locator('ion-button.edit').click();
     await modalShown(page, 'app-edit-address');
+    // "27 Orchard Row" reads as typed, not "Orchard Row 27", on the labels' side.
+    const street = await input(page, 'entry_street_address').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.unicodeBidi, style.textAlign];
+    });
+    assert.deepEqual(street, ['plaintext', 'right']);
     await shot(page, 'address-edit-rtl');
     await context.close();
   });

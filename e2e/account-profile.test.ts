@@ -108,6 +108,12 @@ describe('profile editing', () => {
     await openRow(page, 'تعديل الملف الشخصي', '/my-account');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     await shot(page, 'profile-rtl');
+    // The number keeps its order and stands under its label, as the other fields do.
+    const mobile = await input(page, 'customers_telephone').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.unicodeBidi, style.textAlign];
+    });
+    assert.deepEqual(mobile, ['plaintext', 'right']);
     await top(page).locator('ion-item.dob').click();
     const picker = page.locator('ion-modal.dob-modal ion-datetime.datetime-ready');
     await picker.waitFor();

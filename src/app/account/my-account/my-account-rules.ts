@@ -1,5 +1,6 @@
 // Pure rules of the profile form.
 import type { ProfileUpdate } from '../../core/api/customer.api';
+import type { FormField } from '../../core/forms/form-field';
 import type { Customer } from '../../core/models';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -67,3 +68,46 @@ export function passwordProblem(form: ProfileUpdate): string | null {
   if (form.currentPassword !== '' && form.password === '') return 'Please Enter Your New Password!';
   return null;
 }
+
+/** The form's rows; only the names are required. */
+export const PROFILE_FIELDS: readonly FormField<ProfileUpdate>[] = [
+  { field: 'customers_firstname', label: 'First Name', cls: 'first-name', autocomplete: 'given-name' },
+  { field: 'customers_lastname', label: 'Last Name', cls: 'last-name', autocomplete: 'family-name' },
+  // Text with the phone keyboard: a number would lose leading zeros and "+"; emptied, it is null.
+  {
+    field: 'customers_telephone',
+    label: 'Mobile',
+    cls: 'mobile',
+    type: 'tel',
+    inputmode: 'tel',
+    autocomplete: 'tel',
+    optional: true,
+    parse: mobileValue,
+  },
+  // The row opens the date picker that names it as its trigger.
+  {
+    field: 'customers_dob',
+    label: 'Date of Birth',
+    kind: 'shown',
+    id: 'dob-picker',
+    cls: 'dob',
+    optional: true,
+    show: shownBirthDate,
+  },
+  {
+    field: 'currentPassword',
+    label: 'Current Password',
+    cls: 'current-password',
+    type: 'password',
+    autocomplete: 'current-password',
+    optional: true,
+  },
+  {
+    field: 'password',
+    label: 'New Password',
+    cls: 'new-password',
+    type: 'password',
+    autocomplete: 'new-password',
+    optional: true,
+  },
+];

@@ -22,6 +22,7 @@ import { RecordStorage } from '../../core/platform/storage';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue, sameValue } from '../../core/values';
+import { LoginOpener } from '../../shell/login/open-login';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { fullName, notifyBody, shareContent, storedUserSettings, type UserSettings } from './settings-rules';
 
@@ -58,6 +59,7 @@ export class SettingsPage {
   private readonly build = inject(BUILD_SETTINGS);
   private readonly api = inject(ApiClient);
   private readonly modals = inject(ModalController);
+  private readonly login = inject(LoginOpener);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly storage = inject(RecordStorage);
@@ -102,12 +104,7 @@ export class SettingsPage {
   }
 
   async openLoginPage(): Promise<void> {
-    const { LoginModal } = await import('../../shell/login/login.modal');
-    const modal = await this.modals.create({
-      component: LoginModal,
-      componentProps: { hideGuestLogin: true },
-    });
-    await modal.present();
+    await this.login.openLogin(true);
   }
 
   openAccountPage(): void {

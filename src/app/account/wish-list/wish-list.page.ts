@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
@@ -19,6 +18,7 @@ import { WishListStore } from '../../core/shared/wish-list.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue } from '../../core/values';
 import { ProductComponent } from '../../catalogue/product/product.component';
+import { LoginOpener } from '../../shell/login/open-login';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { pageOutcome } from './wish-list-rules';
 
@@ -51,7 +51,7 @@ export class WishListPage {
   private readonly shared = inject(SharedService);
   private readonly api = inject(ApiClient);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly login = inject(LoginOpener);
   private readonly wishList = inject(WishListStore);
 
   page = 0;
@@ -102,12 +102,7 @@ export class WishListPage {
 
   /** A guest's way in; once signed in the list starts over with the customer's likes. */
   async openLoginPage(): Promise<void> {
-    const { LoginModal } = await import('../../shell/login/login.modal');
-    const modal = await this.modals.create({
-      component: LoginModal,
-      componentProps: { hideGuestLogin: true },
-    });
-    await modal.present();
+    const modal = await this.login.openLogin(true);
     await modal.onDidDismiss();
     if (!this.signedIn()) return;
     this.guest.set(false);

@@ -1,19 +1,23 @@
 // Pure rules of the address edit modal.
 import type { AddressBookEntry, AddressEntry } from '../../core/api/address.api';
+import type { FormField } from '../../core/forms/form-field';
 import { hasValue, sameValue, type NumberLike } from '../../core/values';
 
 export type EditMode = 'add' | 'update';
 
-/** The seven fields of the form; each must hold something for the button to work. */
-export const REQUIRED: readonly (keyof AddressEntry)[] = [
-  'entry_firstname',
-  'entry_lastname',
-  'entry_street_address',
-  'entry_country_name',
-  'entry_zone',
-  'entry_city',
-  'entry_postcode',
+/** The seven fields of the form, in order; country and zone come from their pickers. */
+export const ADDRESS_FIELDS: readonly FormField<AddressEntry>[] = [
+  { field: 'entry_firstname', label: 'First Name', cls: 'first-name' },
+  { field: 'entry_lastname', label: 'Last Name', cls: 'last-name' },
+  { field: 'entry_street_address', label: 'Address', cls: 'street' },
+  { field: 'entry_country_name', label: 'Country', kind: 'picker', cls: 'country' },
+  { field: 'entry_zone', label: 'Zone', kind: 'picker', cls: 'zone' },
+  { field: 'entry_city', label: 'City', cls: 'city' },
+  { field: 'entry_postcode', label: 'Post code', cls: 'postcode' },
 ];
+
+/** Each of the seven must hold something for the button to work. */
+export const REQUIRED: readonly (keyof AddressEntry)[] = ADDRESS_FIELDS.map((f) => f.field);
 
 /** The record being edited, filled from a saved address for "update". */
 export function entryFromBook(data: AddressBookEntry): AddressEntry {

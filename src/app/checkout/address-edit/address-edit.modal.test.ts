@@ -1,4 +1,6 @@
 import type { AddressBookEntry } from '../../core/api/address.api';
+import { SelectCountryModal } from '../select-country/select-country.modal';
+import { SelectZonesModal } from '../select-zones/select-zones.modal';
 import { checkoutBed, flush, mount } from '../testing';
 import { complete, takePick } from './address-edit-rules';
 import { EditAddressModal } from './address-edit.modal';
@@ -85,6 +87,41 @@ describe('EditAddressModal', () => {
       },
     ]);
     expect(bed.modals.at(-1)).toEqual({ dismissed: true });
+  });
+
+  it('draws the seven rows in order; typing lands in the record, the two picker rows open their pickers', async () => {
+    const bed = checkoutBed();
+    const { page, el, click, texts } = await mount(EditAddressModal, {
+      type: 'update',
+      data: { ...saved, zone_name: undefined },
+    });
+    const names = Array.from(el.querySelectorAll('ion-input'), (f) => f.getAttribute('name'));
+    expect(names).toEqual([
+      'entry_firstname',
+      'entry_lastname',
+      'entry_street_address',
+      'entry_country_name',
+      'entry_zone',
+      'entry_city',
+      'entry_postcode',
+    ]);
+    expect(el.querySelector<HTMLIonInputElement>('ion-item.zone ion-input')?.value).toBe('');
+    expect(texts('ion-button.save')).toEqual(['Update Address']);
+    const city = el.querySelector<HTMLIonInputElement>('ion-input[name="entry_city"]')!;
+    city.value = '  ';
+    city.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '  ' } }));
+    expect(page.shippingData()).toMatchObject({ entry_city: '  ', entry_firstname: 'Dana' });
+    // Each picker's code loads on first use: wait for its modal, not for a number of ticks.
+    const opened = (count: number) =>
+      vi.waitFor(() => expect(bed.modals).toHaveLength(count), { timeout: 5000 });
+    await click('ion-item.zone');
+    await opened(1);
+    await click('ion-item.country');
+    await opened(2);
+    expect(bed.modals).toEqual([
+      { component: SelectZonesModal, props: { page: 'editShipping', id: 223 } },
+      { component: SelectCountryModal, props: { page: 'editShipping' } },
+    ]);
   });
 
   it('"add" starts empty, empties earlier picks, and sends what was typed and picked', async () => {

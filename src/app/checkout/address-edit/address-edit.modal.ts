@@ -7,12 +7,8 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient } from '../../core/api/api-client';
 import {
@@ -21,31 +17,27 @@ import {
   type AddressBookEntry,
   type AddressEntry,
 } from '../../core/api/address.api';
+import { FormRowsComponent } from '../../core/forms/form-rows.component';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ModalHeaderComponent } from '../../shell/modal-header/modal-header.component';
 import { CheckoutStore, type TempData } from '../checkout.store';
 import { Pickers } from '../pickers';
-import { complete, entryFromBook, savingBody, takePick, type EditMode } from './address-edit-rules';
-
-type TypedField =
-  'entry_firstname' | 'entry_lastname' | 'entry_street_address' | 'entry_city' | 'entry_postcode';
+import {
+  ADDRESS_FIELDS,
+  complete,
+  entryFromBook,
+  savingBody,
+  takePick,
+  type EditMode,
+} from './address-edit-rules';
 
 /** Adds a saved address or changes one; country and zone come from the pickers. */
 @Component({
   selector: 'app-edit-address',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    ModalHeaderComponent,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonButton, FormRowsComponent, ModalHeaderComponent, TranslatePipe],
   templateUrl: './address-edit.modal.html',
   styleUrl: './address-edit.modal.scss',
 })
@@ -60,8 +52,12 @@ export class EditAddressModal implements OnInit {
   readonly type = input<EditMode>('add');
   readonly data = input<AddressBookEntry | undefined>(undefined);
 
+  protected readonly fields = ADDRESS_FIELDS;
   readonly shippingData = signal<AddressEntry>({});
   protected readonly ready = computed(() => complete(this.shippingData()));
+  protected readonly saveLabel = computed(() =>
+    this.type() === 'update' ? 'Update Address' : 'Save Address',
+  );
   private saving = false;
 
   ngOnInit(): void {
@@ -71,8 +67,8 @@ export class EditAddressModal implements OnInit {
     if (this.type() !== 'add' && data) this.shippingData.set(entryFromBook(data));
   }
 
-  protected set(field: TypedField, value: string | null | undefined): void {
-    this.shippingData.update((entry) => ({ ...entry, [field]: value ?? '' }));
+  protected openPicker(field: keyof AddressEntry): Promise<void> {
+    return field === 'entry_zone' ? this.selectZonePage() : this.selectCountryPage();
   }
 
   async selectCountryPage(): Promise<void> {
@@ -91,18 +87,22 @@ export class EditAddressModal implements OnInit {
   }
 
   addShippingAddress(): Promise<void> {
-    return this.save(addShippingAddress);
+    return this.send(addShippingAddress);
   }
 
   updateShippingAddress(): Promise<void> {
-    return this.save(updateShippingAddress);
+    return this.send(updateShippingAddress);
+  }
+
+  protected save(): Promise<void> {
+    return this.type() === 'update' ? this.updateShippingAddress() : this.addShippingAddress();
   }
 
   /**
    * Either saving request. Only an accepted save closes the modal: a refused new address keeps
    * what was typed, so the shopper can mend it instead of typing it all again.
    */
-  private async save(send: typeof addShippingAddress): Promise<void> {
+  private async send(request: typeof addShippingAddress): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     const body = savingBody(
@@ -113,7 +113,7 @@ export class EditAddressModal implements OnInit {
     this.shippingData.set(body);
     this.loading.show();
     try {
-      const result = await send(this.api, body);
+      const result = await request(this.api, body);
       this.loading.hide();
       if (result.ok) {
         await this.dismiss();

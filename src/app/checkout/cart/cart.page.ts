@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { basketOutline } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue } from '../../core/values';
+import { LoginOpener } from '../../shell/login/open-login';
 import {
   applyQuantity,
   cartCount,
@@ -53,7 +53,7 @@ export class CartPage {
   private readonly shared = inject(SharedService);
   private readonly nav = inject(NavController);
   private readonly handOver = inject(ProductHandOver);
-  private readonly modals = inject(ModalController);
+  private readonly login = inject(LoginOpener);
 
   /** Bumped on every change the screen makes, and when it is shown again. */
   private readonly revision = signal(0);
@@ -111,12 +111,7 @@ export class CartPage {
       return;
     }
     // A sign-in closes the modal and leaves the shopper here, to tap "Proceed" again.
-    const { LoginModal } = await import('../../shell/login/login.modal');
-    const modal = await this.modals.create({
-      component: LoginModal,
-      componentProps: { hideGuestLogin: false },
-    });
-    await modal.present();
+    await this.login.openLogin(false);
   }
 
   openProductsPage(): void {

@@ -13,7 +13,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
@@ -25,6 +24,7 @@ import { LayoutRouter } from '../../core/startup/layout-router';
 import { StartupService } from '../../core/startup/startup.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { kitIcon } from '../icons';
+import { LoginOpener } from '../login/open-login';
 import { MenuComponent } from '../menu/menu.component';
 import {
   demoLayoutRows,
@@ -67,7 +67,7 @@ export class AppComponent {
   private readonly sharing = inject(AppSharing);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly modals = inject(ModalController);
+  private readonly login = inject(LoginOpener);
 
   readonly a1: SideMenuEntry[] = demoLayoutRows();
   readonly a2: SideMenuEntry[] = layoutRows();
@@ -164,10 +164,7 @@ export class AppComponent {
   }
 
   async openLoginPage(): Promise<void> {
-    // Loaded on first use: the modals and their forms stay out of the start-up bundle.
-    const { LoginModal } = await import('../login/login.modal');
-    const modal = await this.modals.create({ component: LoginModal });
-    await modal.present();
+    await this.login.openLogin();
   }
 
   /** Builds the menu's rows as it first starts to open, once their icons are registered. */

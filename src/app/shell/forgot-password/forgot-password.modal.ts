@@ -1,35 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ApiClient } from '../../core/api/api-client';
-import { processForgotPassword } from '../../core/api/account.api';
+import { processForgotPassword, type ForgotPasswordForm } from '../../core/api/account.api';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
-import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { ModalFormComponent, type ModalFormLayout } from '../modal-form/modal-form.component';
+
+const LAYOUT: ModalFormLayout<ForgotPasswordForm> = {
+  title: 'Forgot Password',
+  image: 'stripe',
+  // An e-mail keyboard, but no address format is asked.
+  fields: [
+    { field: 'email', label: 'Email', name: 'customers_email_address', type: 'email', autocomplete: 'email' },
+  ],
+  submit: 'Send',
+};
 
 @Component({
   selector: 'app-forgot-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonText,
-    TranslatePipe,
-    ModalHeaderComponent,
-  ],
+  imports: [ModalFormComponent],
   templateUrl: './forgot-password.modal.html',
-  styleUrl: '../modal-form.scss',
 })
 export class ForgotPasswordModal {
   private readonly modals = inject(ModalController);
@@ -37,7 +28,8 @@ export class ForgotPasswordModal {
   private readonly loading = inject(LoadingService);
   protected readonly shared = inject(SharedService);
 
-  formData = { email: '' };
+  protected readonly layout = LAYOUT;
+  formData: ForgotPasswordForm = { email: '' };
   /** The backend's refusal, shown under the form. */
   readonly errorMessage = signal('');
 

@@ -1,68 +1,50 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonInput } from '@ionic/angular/ion-input';
-import { ApiClient, refused } from '../../core/api/api-client';
+import { ApiClient } from '../../core/api/api-client';
 import { processLogin, type LoginForm } from '../../core/api/account.api';
-import { LoadingService } from '../../core/loading/loading.service';
-import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { ForgotPasswordModal } from '../forgot-password/forgot-password.modal';
+import { ModalFormComponent, type ModalFormLayout } from '../modal-form/modal-form.component';
 import { SignUpModal } from '../sign-up/sign-up.modal';
+import { SignIn } from './sign-in';
 
 export type { LoginForm } from '../../core/api/account.api';
+
+const LAYOUT: ModalFormLayout<LoginForm> = {
+  title: 'Login',
+  image: 'stripe',
+  // Any text will do as the address: the backend judges it.
+  fields: [
+    { field: 'email', label: 'Email', autocomplete: 'email' },
+    { field: 'password', label: 'Password', type: 'password', autocomplete: 'current-password' },
+  ],
+  submit: 'Login',
+};
 
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonText,
-    TranslatePipe,
-    ModalHeaderComponent,
-  ],
+  imports: [ModalFormComponent, IonButton, TranslatePipe],
   templateUrl: './login.modal.html',
-  styleUrl: '../modal-form.scss',
+  styleUrl: '../modal-form/_form-extras.scss',
 })
 export class LoginModal {
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApiClient);
-  private readonly shared = inject(SharedService);
-  private readonly loading = inject(LoadingService);
+  private readonly signIn = inject(SignIn);
   /** Given by the wish-list hearts, the cart and the settings screen; nothing here depends on it. */
   readonly hideGuestLogin = input<boolean | undefined>(false);
 
+  protected readonly layout = LAYOUT;
   formData: LoginForm = { email: '', password: '' };
   /** The backend's refusal, shown under the form. */
   readonly errorMessage = signal('');
 
   login(): void {
-    this.loading.show();
-    this.errorMessage.set('');
-    processLogin(this.api, this.formData).then(
-      (result) => {
-        this.loading.hide();
-        const customer = result.ok ? result.data?.[0] : undefined;
-        if (customer) {
-          this.shared.login(customer);
-          this.dismiss();
-        } else if (refused(result)) {
-          this.errorMessage.set(result.message);
-        }
-      },
-      () => this.loading.hide(),
-    );
+    void this.signIn
+      .send(this.errorMessage, () => processLogin(this.api, this.formData))
+      .then((signedIn) => signedIn && this.dismiss());
   }
 
   async openForgetPasswordPage(): Promise<void> {

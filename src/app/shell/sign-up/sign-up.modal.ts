@@ -1,45 +1,41 @@
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonInput } from '@ionic/angular/ion-input';
-import { ApiClient, refused } from '../../core/api/api-client';
+import { ApiClient } from '../../core/api/api-client';
 import { processRegistration, type SignUpForm } from '../../core/api/account.api';
-import { LoadingService } from '../../core/loading/loading.service';
-import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { SignIn } from '../login/sign-in';
+import { ModalFormComponent, type ModalFormLayout } from '../modal-form/modal-form.component';
 import { PrivacyPolicyModal, RefundPolicyModal, TermServicesModal } from '../policy/policy.modal';
 
 export type { SignUpForm } from '../../core/api/account.api';
 
+const LAYOUT: ModalFormLayout<SignUpForm> = {
+  title: 'Create an Account',
+  image: 'avatar',
+  // Every field is required; the mobile number may be any text, the address must be well formed.
+  fields: [
+    { field: 'customers_firstname', label: 'First Name', autocomplete: 'given-name' },
+    { field: 'customers_lastname', label: 'Last Name', autocomplete: 'family-name' },
+    { field: 'customers_telephone', label: 'Mobile', name: 'Mobile', autocomplete: 'tel' },
+    { field: 'email', label: 'Email', type: 'email', autocomplete: 'email', email: true },
+    { field: 'password', label: 'Password', name: 'c_d', type: 'password', autocomplete: 'new-password' },
+  ],
+  submit: 'Register',
+};
+
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonText,
-    TranslatePipe,
-    ModalHeaderComponent,
-  ],
+  imports: [ModalFormComponent, TranslatePipe],
   templateUrl: './sign-up.modal.html',
-  styleUrl: '../modal-form.scss',
+  styleUrl: '../modal-form/_form-extras.scss',
 })
 export class SignUpModal {
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApiClient);
-  private readonly shared = inject(SharedService);
-  private readonly loading = inject(LoadingService);
+  private readonly signIn = inject(SignIn);
 
+  protected readonly layout = LAYOUT;
   formData: SignUpForm = {
     customers_firstname: '',
     customers_lastname: '',
@@ -51,21 +47,9 @@ export class SignUpModal {
   readonly errorMessage = signal('');
 
   registerUser(): void {
-    this.errorMessage.set('');
-    this.loading.show();
-    processRegistration(this.api, this.formData).then(
-      (result) => {
-        this.loading.hide();
-        const customer = result.ok ? result.data?.[0] : undefined;
-        if (customer) {
-          this.shared.login(customer);
-          this.dismiss();
-        } else if (refused(result)) {
-          this.errorMessage.set(result.message);
-        }
-      },
-      () => this.loading.hide(),
-    );
+    void this.signIn
+      .send(this.errorMessage, () => processRegistration(this.api, this.formData))
+      .then((signedIn) => signedIn && this.dismiss());
   }
 
   openTermServicesPage(): Promise<void> {
