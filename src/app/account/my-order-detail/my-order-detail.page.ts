@@ -18,7 +18,8 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import type { NumberLike } from '../../core/values';
 import { PricePipe } from '../../catalogue/price/price.pipe';
 import { OptionRowView } from '../../checkout/option-row/option-row.component';
-import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orders-rules';
+import { addressLine } from '../../checkout/order/order-rules';
+import { listOf, priceWithoutShipping } from '../my-orders/my-orders-rules';
 
 /** One past order as the history handed it over; a tapped line opens its product. */
 @Component({
@@ -54,20 +55,8 @@ export class MyOrderDetailPage {
 
   private shape(o: CustomerOrder) {
     return {
-      shipping: orderAddress([
-        o.delivery_street_address,
-        o.delivery_city,
-        o.delivery_state,
-        o.delivery_postcode,
-        o.delivery_country,
-      ]),
-      billing: orderAddress([
-        o.billing_street_address,
-        o.billing_city,
-        o.billing_state,
-        o.billing_postcode,
-        o.billing_country,
-      ]),
+      shipping: addressLine(o, 'delivery'),
+      billing: addressLine(o, 'billing'),
       shippingLines: listOf(o.shipping_lines),
       lines: listOf(o.data).map((line) => ({ line, attributes: listOf(line.attributes) })),
       coupons: listOf(o.coupons),
