@@ -5,5 +5,10 @@ export { ProductSliderComponent } from './product-slider.component';
 export { RecentBlockComponent } from './recent-block.component';
 export { ScrollTopButtonComponent } from './scroll-top-button.component';
 export { SectionHeaderComponent } from './section-header.component';
-export { ListSectionsComponent } from './list-sections.component';
+export {
+  ProductSectionsComponent,
+  TOP_SELLERS,
+  listSections,
+  type ProductSection,
+} from './product-sections.component';
 export { NearScreenDirective } from './near-screen.directive';

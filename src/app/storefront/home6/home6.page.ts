@@ -6,7 +6,8 @@ import { CategoriesComponent } from '../categories-widget/categories.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ProductSliderComponent,
+  ProductSectionsComponent,
+  type ProductSection,
   ScrollTopButtonComponent,
   SectionHeaderComponent,
 } from '../home-frame';
@@ -22,7 +23,7 @@ import { ScrollingFeaturedProductsComponent } from './scrolling-featured-product
     BannerComponent,
     CategoriesComponent,
     FlashSaleBlockComponent,
-    ProductSliderComponent,
+    ProductSectionsComponent,
     ScrollTopButtonComponent,
     SectionHeaderComponent,
     ScrollingFeaturedProductsComponent,
@@ -34,6 +35,10 @@ export class Home6Page extends HomePageBase {
   protected override slidesPerPage(): number {
     return 2.5;
   }
+
+  protected readonly sections: ProductSection[] = [
+    { icon: 'bookmark', title: 'Deals', list: 'tab2', kind: 'special', more: 'header' },
+  ];
 
   /** The last banner, shown as a plain picture between the sections. */
   readonly lastBanner = computed(() => {

@@ -10,7 +10,9 @@ import { CategoriesComponent } from '../categories-widget/categories.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ProductSliderComponent,
+  ProductSectionsComponent,
+  TOP_SELLERS,
+  type ProductSection,
   SectionHeaderComponent,
 } from '../home-frame';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
@@ -32,7 +34,7 @@ import '../home-frame/icons';
     CategoriesComponent,
     FlashSaleBlockComponent,
     ProductGridComponent,
-    ProductSliderComponent,
+    ProductSectionsComponent,
     SectionHeaderComponent,
   ],
   templateUrl: './home8.page.html',
@@ -42,4 +44,9 @@ export class Home8Page extends HomePageBase {
   protected override slidesPerPage(): number {
     return 2.5;
   }
+
+  protected readonly sections: ProductSection[] = [
+    TOP_SELLERS,
+    { icon: 'bookmark', title: 'Deals Products', list: 'tab2', kind: 'special', more: 'header' },
+  ];
 }
