@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { CustomerOrder } from '../../core/api/order.api';
 import { ProductHandOver } from '../../core/shared/product-hand-over';
@@ -18,6 +13,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import type { NumberLike } from '../../core/values';
 import { PricePipe } from '../../catalogue/price/price.pipe';
 import { OptionRowView } from '../../checkout/option-row/option-row.component';
+import { StepHeaderComponent } from '../../checkout/step-header/step-header.component';
 import { addressLine } from '../../checkout/order/order-rules';
 import { listOf, priceWithoutShipping } from '../my-orders/my-orders-rules';
 
@@ -26,11 +22,6 @@ import { listOf, priceWithoutShipping } from '../my-orders/my-orders-rules';
   selector: 'app-my-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -40,6 +31,7 @@ import { listOf, priceWithoutShipping } from '../my-orders/my-orders-rules';
     OptionRowView,
     PricePipe,
     TranslatePipe,
+    StepHeaderComponent,
   ],
   templateUrl: './my-order-detail.page.html',
   styleUrl: './my-order-detail.page.scss',
