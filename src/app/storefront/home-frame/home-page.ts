@@ -16,6 +16,9 @@ export interface SliderConfig {
   spaceBetween: number;
 }
 
+/** The sliders of home layouts 6 and 8, which show 2.5 cards whatever the settings say. */
+export const fixedSlider = (): SliderConfig => ({ slidesPerView: 2.5, spaceBetween: 0 });
+
 /** What every home layout shares: view entry, list and category openers, scroll-to-top. */
 @Directive()
 export abstract class HomePageBase {
@@ -29,7 +32,7 @@ export abstract class HomePageBase {
   readonly segments = signal('topSeller');
   readonly scrollTopButton = signal(false);
 
-  protected slidesPerPage(): number {
+  private slidesPerPage(): number {
     const n = toAmount(this.config.productSlidesPerPage);
     return n > 0 ? n : 2.5;
   }

@@ -1,5 +1,5 @@
 export { FlashSaleBlockComponent } from './flash-sale-block.component';
-export { HomePageBase, SCROLL_TOP_FROM } from './home-page';
+export { HomePageBase, SCROLL_TOP_FROM, fixedSlider } from './home-page';
 export { ListSegmentComponent } from './list-segment.component';
 export { ProductSliderComponent } from './product-slider.component';
 export { RecentBlockComponent } from './recent-block.component';

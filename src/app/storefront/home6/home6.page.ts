@@ -6,6 +6,7 @@ import { CategoriesComponent } from '../categories-widget/categories.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
+  fixedSlider,
   ProductSectionsComponent,
   type ProductSection,
   ScrollTopButtonComponent,
@@ -32,9 +33,7 @@ import { ScrollingFeaturedProductsComponent } from './scrolling-featured-product
   styleUrls: ['../home-frame/home-page.scss', './home6.page.scss'],
 })
 export class Home6Page extends HomePageBase {
-  protected override slidesPerPage(): number {
-    return 2.5;
-  }
+  override sliderConfig = fixedSlider();
 
   protected readonly sections: ProductSection[] = [
     { icon: 'bookmark', title: 'Deals', list: 'tab2', kind: 'special', more: 'header' },

@@ -10,6 +10,7 @@ import { CategoriesComponent } from '../categories-widget/categories.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
+  fixedSlider,
   ProductSectionsComponent,
   TOP_SELLERS,
   type ProductSection,
@@ -41,9 +42,7 @@ import '../home-frame/icons';
   styleUrls: ['../home-frame/home-page.scss', './home8.page.scss'],
 })
 export class Home8Page extends HomePageBase {
-  protected override slidesPerPage(): number {
-    return 2.5;
-  }
+  override sliderConfig = fixedSlider();
 
   protected readonly sections: ProductSection[] = [
     TOP_SELLERS,
