@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { CustomerOrder } from '../../core/api/order.api';
 import { ProductHandOver } from '../../core/shared/product-hand-over';
@@ -18,18 +13,15 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import type { NumberLike } from '../../core/values';
 import { PricePipe } from '../../catalogue/price/price.pipe';
 import { OptionRowView } from '../../checkout/option-row/option-row.component';
-import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orders-rules';
+import { StepHeaderComponent } from '../../checkout/step-header/step-header.component';
+import { addressLine } from '../../checkout/order/order-rules';
+import { listOf, priceWithoutShipping } from '../my-orders/my-orders-rules';
 
 /** One past order as the history handed it over; a tapped line opens its product. */
 @Component({
   selector: 'app-my-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -39,6 +31,7 @@ import { listOf, orderAddress, priceWithoutShipping } from '../my-orders/my-orde
     OptionRowView,
     PricePipe,
     TranslatePipe,
+    StepHeaderComponent,
   ],
   templateUrl: './my-order-detail.page.html',
   styleUrl: './my-order-detail.page.scss',
@@ -54,20 +47,8 @@ export class MyOrderDetailPage {
 
   private shape(o: CustomerOrder) {
     return {
-      shipping: orderAddress([
-        o.delivery_street_address,
-        o.delivery_city,
-        o.delivery_state,
-        o.delivery_postcode,
-        o.delivery_country,
-      ]),
-      billing: orderAddress([
-        o.billing_street_address,
-        o.billing_city,
-        o.billing_state,
-        o.billing_postcode,
-        o.billing_country,
-      ]),
+      shipping: addressLine(o, 'delivery'),
+      billing: addressLine(o, 'billing'),
       shippingLines: listOf(o.shipping_lines),
       lines: listOf(o.data).map((line) => ({ line, attributes: listOf(line.attributes) })),
       coupons: listOf(o.coupons),

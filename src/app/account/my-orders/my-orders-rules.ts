@@ -33,12 +33,6 @@ export function orderDate(value: unknown, timeZone?: string): string {
   }
 }
 
-/** "street, city, state postcode, country": a missing part shows as nothing between its separators. */
-export function orderAddress(parts: unknown[]): string {
-  const [street, city, state, postcode, country] = parts.map((p) => (hasValue(p) ? String(p) : ''));
-  return `${street}, ${city}, ${state} ${postcode}, ${country}`;
-}
-
 /** The first "Price Detail" amount: the order's price less its shipping. */
 export function priceWithoutShipping(orderPrice: unknown, shippingCost: unknown): number {
   return toAmount(orderPrice) - toAmount(shippingCost);

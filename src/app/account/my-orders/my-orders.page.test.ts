@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
 import { catalogueTestBed, flush } from '../../catalogue/test-kit';
-import { orderAddress, orderDate, priceWithoutShipping, statusColour } from './my-orders-rules';
+import { orderDate, priceWithoutShipping, statusColour } from './my-orders-rules';
 import { MyOrdersPage } from './my-orders.page';
 import { anOrder } from '../testing';
 import { recordBusy } from '../../core/testing/busy';
@@ -34,9 +34,7 @@ describe('order readings', () => {
     [undefined, null],
   ])('status %s is coloured %s', (status, colour) => expect(statusColour(status)).toBe(colour));
 
-  it('an empty state keeps both separators; the first price row is the price less shipping', () => {
-    expect(orderAddress(['2 Side St', 'Salem', '', '97301', 'US'])).toBe('2 Side St, Salem,  97301, US');
-    expect(orderAddress([null, undefined, 'OR', '1', 'US'])).toBe(', , OR 1, US');
+  it('the first price row is the price less shipping', () => {
     expect(priceWithoutShipping('110', 10)).toBe(100);
   });
 });

@@ -61,14 +61,11 @@ export class MyOrdersPage {
     this.httpRunning.set(true);
     this.failed.set(false);
     this.orders.set([]);
-    this.loading.show();
     try {
-      const result = await getOrders(this.api);
-      this.loading.hide();
+      const result = await this.loading.withBusy(() => getOrders(this.api));
       this.httpRunning.set(false);
       this.orders.set(result.ok ? (result.data ?? []) : []);
     } catch {
-      this.loading.hide();
       this.failed.set(true);
       void this.shared.toast('Server Error while Loading Orders');
     }

@@ -62,23 +62,21 @@ export class ChosenOptions {
   checkAvailability(): void {
     if (!this.product) return;
     const ticket = ++this.stockCheck;
-    this.loading.show();
+    const id = this.product.products_id;
     const attributeIds = this.attributes().map((a) => a.attribute_id);
-    getQuantity(this.api, this.product.products_id, attributeIds).then(
-      (result) => {
-        // An answer for an earlier choice must not overwrite the stock of the later one.
-        if (ticket !== this.stockCheck) return;
-        this.loading.hide();
-        if (!result.ok) return;
-        if (toAmount(result.data) > 0) this.cartButton.set('addToCart');
-        else {
-          this.cartButton.set('outOfStock');
-          void this.shared.toast('Product Not Available With these Attributes!');
-        }
-      },
-      () => {
-        if (ticket === this.stockCheck) this.loading.hide();
-      },
-    );
+    this.loading
+      .withBusy(() => getQuantity(this.api, id, attributeIds))
+      .then(
+        (result) => {
+          // An answer for an earlier choice must not overwrite the stock of the later one.
+          if (ticket !== this.stockCheck || !result.ok) return;
+          if (toAmount(result.data) > 0) this.cartButton.set('addToCart');
+          else {
+            this.cartButton.set('outOfStock');
+            void this.shared.toast('Product Not Available With these Attributes!');
+          }
+        },
+        () => undefined,
+      );
   }
 }

@@ -168,11 +168,9 @@ export class ProductsPage {
   /** Loads the next page; the first page of a load goes under the busy indicator. */
   getProducts(): void {
     const first = this.pager.page === 0 && !this.pager.loading();
-    if (first) this.loading.show();
-    void this.pager.next(this.infinite()).then((outcome) => {
-      if (!first || outcome === 'stale' || outcome === 'skipped') return;
-      this.loading.hide();
-      if (outcome === 'answered') this.scrollToTop();
+    const load = () => this.pager.next(this.infinite());
+    void (first ? this.loading.withBusy(load) : load()).then((outcome) => {
+      if (first && outcome === 'answered') this.scrollToTop();
     });
   }
 

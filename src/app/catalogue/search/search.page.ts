@@ -83,15 +83,15 @@ export class SearchPage {
       void this.shared.toast('Please enter something');
       return;
     }
-    this.loading.show();
-    getSearchData(this.api, this.search).then(
-      (result) => {
-        this.loading.hide();
-        if (result.ok) this.products.set(result.data ?? []);
-        else if (sameValue(result.answer.success, 0)) void this.shared.toast(result.message);
-      },
-      () => this.loading.hide(),
-    );
+    this.loading
+      .withBusy(() => getSearchData(this.api, this.search))
+      .then(
+        (result) => {
+          if (result.ok) this.products.set(result.data ?? []);
+          else if (sameValue(result.answer.success, 0)) void this.shared.toast(result.message);
+        },
+        () => undefined,
+      );
   }
 
   protected isCategory(c: Category | Placeholder): c is Category {

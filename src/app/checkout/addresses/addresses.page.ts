@@ -54,14 +54,11 @@ export class AddressesPage {
   }
 
   async getAllAddress(): Promise<void> {
-    this.loading.show();
     try {
-      const result = await getAllAddress(this.api);
+      const result = await this.loading.withBusy(() => getAllAddress(this.api));
       if (result.ok) this.allShippingAddress.set(result.data ?? []);
     } catch {
       // The list stays as it was.
-    } finally {
-      this.loading.hide();
     }
   }
 
@@ -74,16 +71,13 @@ export class AddressesPage {
   }
 
   async defaultAddress(addressId: NumberLike): Promise<void> {
-    this.loading.show();
     try {
-      await updateDefaultAddress(this.api, addressId);
+      await this.loading.withBusy(() => updateDefaultAddress(this.api, addressId));
     } catch {
-      this.loading.hide();
       void this.shared.toast('Error server not reponding');
       return;
     }
     // The radios move only with the reloaded list, whatever the answer said.
-    this.loading.hide();
     await this.getAllAddress();
   }
 

@@ -87,14 +87,12 @@ export class OrderFlow {
       void this.shared.showAlert('Please enter coupon code!');
       return;
     }
-    this.loading.show();
     try {
-      const answer = await getCoupon(this.api, code);
-      this.loading.hide();
+      const answer = await this.loading.withBusy(() => getCoupon(this.api, code));
       if (answer.ok && answer.data?.[0]) this.applyCouponCart(answer.data[0]);
       else if (!answer.ok) void this.shared.showAlert(answer.message);
     } catch {
-      this.loading.hide();
+      // Nothing changes: the coupon field keeps its text for another try.
     }
   }
 

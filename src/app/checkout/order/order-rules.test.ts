@@ -1,6 +1,8 @@
 import type { PaymentMethod } from '../../core/api/order.api';
 import { newOrderDetails, type Customer, type OrderDetails } from '../../core/models';
+import { anOrder } from '../../account/testing';
 import {
+  addressLine,
   buildOrderRequest,
   cardExpired,
   expiryYears,
@@ -109,6 +111,34 @@ describe('buildOrderRequest', () => {
     const record = { response: { id: 'PAY-1' } };
     expect(buildOrderRequest(inputs(member, {}, { nonce: record })).nonce).toBe(record);
   });
+});
+
+describe('addressLine', () => {
+  it.each([
+    [
+      'the checkout in progress, delivery side',
+      checkout({
+        delivery_street_address: '1 Main St',
+        delivery_city: 'Springfield',
+        delivery_postcode: '12345',
+        delivery_country: 'US',
+      }),
+      'delivery',
+      '1 Main St, Springfield, Oregon 12345, US',
+    ],
+    [
+      'a past order with an empty state: both separators stay',
+      anOrder(),
+      'billing',
+      '2 Side St, Salem,  97301, United States',
+    ],
+    [
+      'a past order with parts missing and a numeric postcode',
+      { ...anOrder(), delivery_street_address: null, delivery_city: undefined, delivery_postcode: 97301 },
+      'delivery',
+      ', , Oregon 97301, United States',
+    ],
+  ] as const)('%s', (_, record, side, line) => expect(addressLine(record, side)).toBe(line));
 });
 
 describe('purchaseOf', () => {

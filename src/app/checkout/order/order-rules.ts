@@ -16,10 +16,21 @@ export const METHODS = [
 export const BRAINTREE = ['braintree_paypal', 'braintree_card'];
 export const CARD_FORM_METHODS = ['stripe', 'hyperpay', 'cybersource'];
 
-/** "street, city, state postcode, country" of one side of the checkout. */
-export function addressLine(o: OrderDetails, side: 'delivery' | 'billing'): string {
-  const f = (k: string) => String(o[`${side}_${k}`] ?? '');
-  return `${f('street_address')}, ${f('city')}, ${f('state')} ${f('postcode')}, ${f('country')}`;
+type AddressPart = 'street_address' | 'city' | 'state' | 'postcode' | 'country';
+
+/** The address fields of the checkout in progress and of a past order alike. */
+export type OrderAddress = { [F in `${'delivery' | 'billing'}_${AddressPart}`]?: unknown };
+
+/**
+ * "street, city, state postcode, country" of one side of an order, for the order screen and the
+ * order detail: a missing part shows as nothing between its separators.
+ */
+export function addressLine(o: OrderAddress, side: 'delivery' | 'billing'): string {
+  const part = (p: AddressPart) => {
+    const value = o[`${side}_${p}`];
+    return hasValue(value) ? String(value) : '';
+  };
+  return `${part('street_address')}, ${part('city')}, ${part('state')} ${part('postcode')}, ${part('country')}`;
 }
 
 /** The entries the select list offers: active ones, in list order. */

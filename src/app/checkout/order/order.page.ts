@@ -1,21 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ConfigService } from '../../core/config/config.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { homePath } from '../../shell/layout-routes';
 import { CouponPanelComponent } from '../coupon/coupon-panel.component';
 import { PaymentPanelComponent } from '../payment/payment-panel.component';
+import { StepHeaderComponent } from '../step-header/step-header.component';
 import type { Coupon } from '../../shared-with-backend/coupon-rules';
 import { providePayments } from '../payment/providers';
 import { OrderFlow } from './order-flow';
@@ -30,11 +24,6 @@ import { OrderSummaryComponent } from './order-summary.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [OrderFlow, ...providePayments()],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -45,16 +34,15 @@ import { OrderSummaryComponent } from './order-summary.component';
     OrderSummaryComponent,
     CouponPanelComponent,
     PaymentPanelComponent,
+    StepHeaderComponent,
   ],
   templateUrl: './order.page.html',
   styleUrl: './order.page.scss',
 })
 export class OrderPage {
   protected readonly flow = inject(OrderFlow);
-  private readonly config = inject(ConfigService);
   private readonly content = viewChild.required(IonContent);
 
-  protected readonly home = homePath(this.config.homePage);
   /**
    * Opened without a cart: the browser's back from the thank-you screen, say. Such a screen would
    * offer the old rates for no products, so it shows nothing and makes way for the cart.

@@ -54,21 +54,20 @@ export abstract class PickerModal<T> implements OnDestroy {
 
   load(): void {
     this.state.set('loading');
-    this.loading.show();
-    this.fetch().then(
-      (answer) => {
-        this.loading.hide();
-        this.items.set(answer.data ?? []);
-        // A refusal without a list is as good as a failure to the shopper.
-        this.state.set(answer.data || answer.ok ? 'ready' : 'failed');
-        this.loaded();
-      },
-      () => {
-        this.loading.hide();
-        this.items.set([]);
-        this.state.set('failed');
-      },
-    );
+    this.loading
+      .withBusy(() => this.fetch())
+      .then(
+        (answer) => {
+          this.items.set(answer.data ?? []);
+          // A refusal without a list is as good as a failure to the shopper.
+          this.state.set(answer.data || answer.ok ? 'ready' : 'failed');
+          this.loaded();
+        },
+        () => {
+          this.items.set([]);
+          this.state.set('failed');
+        },
+      );
   }
 
   protected pick(item: T | 'other'): void {

@@ -65,19 +65,18 @@ export class ShippingAddressPage {
 
   getUserAddress(): void {
     this.unloaded.set(false);
-    this.loading.show();
-    getAllAddress(this.api).then(
-      (answer) => {
-        this.loading.hide();
-        // Applied whenever it arrives, also over edits made meanwhile.
-        const taken = answer.ok ? prefillEntry(answer.data) : undefined;
-        if (taken) this.store.patchOrder(prefillFields(taken));
-      },
-      () => {
-        this.loading.hide();
-        this.unloaded.set(true);
-      },
-    );
+    this.loading
+      .withBusy(() => getAllAddress(this.api))
+      .then(
+        (answer) => {
+          // Applied whenever it arrives, also over edits made meanwhile.
+          const taken = answer.ok ? prefillEntry(answer.data) : undefined;
+          if (taken) this.store.patchOrder(prefillFields(taken));
+        },
+        () => {
+          this.unloaded.set(true);
+        },
+      );
     this.store.patchOrder({ delivery_phone: this.shared.customerData.customers_telephone ?? '' });
   }
 

@@ -85,28 +85,27 @@ export class ShippingMethodPage {
 
   getRates(): void {
     this.state.set({ kind: 'loading' });
-    this.loading.show();
     const query = rateQuery(
       this.shared.orderDetails,
       cartLines(this.shared.cartProducts),
       this.api.language(),
     );
-    getRate(this.api, query).then(
-      (answer) => {
-        this.loading.hide();
-        if (!answer.ok) {
-          this.state.set({ kind: 'failed', message: answer.message });
-          return;
-        }
-        this.shippingMethod.set(rateGroups(answer.data));
-        this.store.patchOrder({ total_tax: answer.data?.tax });
-        this.state.set({ kind: 'ready' });
-      },
-      () => {
-        this.loading.hide();
-        this.state.set({ kind: 'failed', message: '' });
-      },
-    );
+    this.loading
+      .withBusy(() => getRate(this.api, query))
+      .then(
+        (answer) => {
+          if (!answer.ok) {
+            this.state.set({ kind: 'failed', message: answer.message });
+            return;
+          }
+          this.shippingMethod.set(rateGroups(answer.data));
+          this.store.patchOrder({ total_tax: answer.data?.tax });
+          this.state.set({ kind: 'ready' });
+        },
+        () => {
+          this.state.set({ kind: 'failed', message: '' });
+        },
+      );
   }
 
   /** The cart's weight in grams, as the request carries it. */

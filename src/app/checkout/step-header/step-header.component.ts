@@ -34,7 +34,7 @@ addIcons({ 'arrow-back': arrowBack, basket });
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="back()" text="" icon="arrow-back" />
+          <ion-back-button [defaultHref]="back()" text="" [icon]="icon()" />
         </ion-buttons>
         <ion-title>{{ title() | translate }}</ion-title>
         @if (basket() !== null) {
@@ -70,6 +70,8 @@ export class StepHeaderComponent {
   readonly basket = input<number | null>(null);
   /** Where back leads when the page has nothing below it, as after a reload. */
   readonly fallback = input<string | null>(null);
+  /** The back arrow; undefined gives the kit's own, which the order screens have always shown. */
+  readonly icon = input<string | undefined>('arrow-back');
 
   protected back(): string {
     return this.fallback() ?? homePath(this.config.homePage);

@@ -51,3 +51,64 @@ describe('LoadingService', () => {
     expect(shown).toEqual([]);
   });
 });
+
+describe('LoadingService.withBusy', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const outcomes: [string, () => Promise<string>, 'value' | 'error'][] = [
+    ['an answer', async () => 'answer', 'value'],
+    ['a failed request', () => Promise.reject(new Error('status 500')), 'error'],
+    [
+      'an error thrown before any request',
+      () => {
+        throw new Error('thrown');
+      },
+      'error',
+    ],
+  ];
+
+  it.each(outcomes)(
+    'after %s the indicator is down by the time the caller goes on',
+    async (_, work, kind) => {
+      const { loading } = setup();
+      let upDuring = false;
+      const result = await loading
+        .withBusy(() => {
+          upDuring = loading.isShown;
+          return work();
+        })
+        .then(
+          (value) => ({ value, up: loading.isShown }),
+          (error: Error) => ({ error: error.message, up: loading.isShown }),
+        );
+      expect(upDuring).toBe(true);
+      expect(result.up).toBe(false);
+      expect(kind in result).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the later call ends first', ['second', 'first']],
+    ['the earlier call ends first', ['first', 'second']],
+  ])('overlapping calls: the indicator goes when the call started last has ended (%s)', async (_, order) => {
+    const { loading, shown } = setup();
+    const ends: Record<string, () => void> = {};
+    const calls: Record<string, Promise<void>> = {};
+    for (const name of ['first', 'second'])
+      calls[name] = loading.withBusy(() => new Promise<void>((r) => (ends[name] = r)));
+    await vi.advanceTimersByTimeAsync(0);
+    const upAfter: boolean[] = [];
+    for (const name of order) {
+      ends[name]();
+      await calls[name];
+      upAfter.push(loading.isShown);
+    }
+    expect(upAfter).toEqual(order[0] === 'first' ? [true, false] : [false, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['present', 'dismiss']);
+    // A later call raises it afresh.
+    await loading.withBusy(async () => expect(loading.isShown).toBe(true));
+    expect(loading.isShown).toBe(false);
+  });
+});

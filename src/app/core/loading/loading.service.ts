@@ -13,6 +13,8 @@ export class LoadingService {
   private readonly overlays = inject(Overlays);
   private current?: Raised;
   private timer?: ReturnType<typeof setTimeout>;
+  /** Counts the calls of `withBusy`; only the one started last drops the indicator. */
+  private busyCalls = 0;
 
   show(): void {
     this.clearTimer();
@@ -41,6 +43,23 @@ export class LoadingService {
   autoHide(ms: number): void {
     this.show();
     this.timer = setTimeout(() => this.hide(), ms);
+  }
+
+  /**
+   * Raises the indicator for as long as `work` runs and drops it however `work` ends: an answer,
+   * a refusal, a failed request or a thrown error. The drop comes before the caller sees the result.
+   * Overlapping calls share the one indicator, which goes when the call started last has ended:
+   * work it overtook (a stock check of an earlier choice, a list reloaded meanwhile) neither drops
+   * it early nor holds it up.
+   */
+  async withBusy<T>(work: () => Promise<T>): Promise<T> {
+    const call = ++this.busyCalls;
+    this.show();
+    try {
+      return await work();
+    } finally {
+      if (call === this.busyCalls) this.hide();
+    }
   }
 
   /** True while the indicator is up or on its way. */

@@ -25,16 +25,13 @@ export class ProductHandOver {
 
   /** Fetches the product afresh under the busy indicator and opens what the backend returned. */
   async openById(id: NumberLike, type?: 'flashsale'): Promise<Opening> {
-    this.loading.show();
     let product: Product | undefined;
     try {
-      const result = await productById(this.api, id, type);
+      const result = await this.loading.withBusy(() => productById(this.api, id, type));
       product = result.ok ? result.data?.[0] : undefined;
     } catch {
       // The backend client has logged the failure.
       return 'failed';
-    } finally {
-      this.loading.hide();
     }
     if (!product) return 'refused';
     this.open(product);

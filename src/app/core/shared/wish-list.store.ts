@@ -59,23 +59,23 @@ export class WishListStore {
 
   /** Likes (1) or unlikes (0) the product for the signed-in customer; a refusal changes nothing. */
   toggle(product: Product, liked: LikeState): void {
-    this.loading.show();
     const send = liked === 1 ? likeProduct : unlikeProduct;
     const body = {
       liked_customers_id: this.customer.customer().customers_id,
       liked_products_id: product.products_id,
     };
-    send(this.api, body).then(
-      (result) => {
-        this.loading.hide();
-        if (!result.ok) return;
-        this.events.publish('wishListUpdate', product.products_id, liked);
-        // The caller's own record too, which no card may have shown (the detail screen's copy).
-        product.isLiked = liked;
-        if (liked === 0) this.remove(product.products_id);
-      },
-      () => this.loading.hide(),
-    );
+    this.loading
+      .withBusy(() => send(this.api, body))
+      .then(
+        (result) => {
+          if (!result.ok) return;
+          this.events.publish('wishListUpdate', product.products_id, liked);
+          // The caller's own record too, which no card may have shown (the detail screen's copy).
+          product.isLiked = liked;
+          if (liked === 0) this.remove(product.products_id);
+        },
+        () => undefined,
+      );
   }
 
   private take(id: NumberLike, liked: LikeState): void {

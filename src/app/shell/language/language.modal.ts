@@ -42,19 +42,19 @@ export class LanguageModal {
   readonly selectedLanguage = signal<Language | undefined>(undefined);
 
   constructor() {
-    this.loading.show();
-    getLanguages(this.api).then(
-      (result) => {
-        this.loading.hide();
-        // Taken whatever success says.
-        const languages = result.data ?? [];
-        this.languages.set(languages);
-        for (const language of languages) {
-          if (sameValue(language.languages_id, this.prviousLanguageId)) this.selectedLanguage.set(language);
-        }
-      },
-      () => this.loading.hide(),
-    );
+    this.loading
+      .withBusy(() => getLanguages(this.api))
+      .then(
+        (result) => {
+          // Taken whatever success says.
+          const languages = result.data ?? [];
+          this.languages.set(languages);
+          for (const language of languages) {
+            if (sameValue(language.languages_id, this.prviousLanguageId)) this.selectedLanguage.set(language);
+          }
+        },
+        () => undefined,
+      );
   }
 
   onChange(event: RadioGroupCustomEvent<Language | undefined>): void {

@@ -7,7 +7,7 @@ import { Events } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { SlidesComponent } from '../slides/slides.component';
-import { asCategory, childCount } from '../category-layout/category-tree';
+import { asCategory, childCount, newestOf } from '../category-layout/category-tree';
 
 export type CategoriesLook = 'withName' | 'name&count' | 'roundImage' | 'grid';
 
@@ -35,7 +35,7 @@ export class CategoriesComponent {
     // A placeholder has no category to open yet.
     if (!category) return;
     if (childCount(this.shared.subCategories, category) === 0) {
-      void this.nav.navigateForward(['/products', String(category.id), String(category.name), 'newest']);
+      void this.nav.navigateForward(newestOf(category.id, category.name));
     } else {
       this.events.publish('openSubcategoryPage', category);
     }

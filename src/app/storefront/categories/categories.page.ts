@@ -10,7 +10,7 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
   selector: 'app-categories',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TopBarComponent, TranslatePipe, ViewAllButtonComponent],
-  templateUrl: './categories.page.html',
+  templateUrl: '../category-layout/category-grid.html',
   styleUrl: './categories.page.scss',
 })
 export class CategoriesPage extends CategoryLayoutPage {

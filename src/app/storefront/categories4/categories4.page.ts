@@ -10,7 +10,7 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
   selector: 'app-categories4',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TopBarComponent, TranslatePipe, ViewAllButtonComponent],
-  templateUrl: './categories4.page.html',
+  templateUrl: '../category-layout/category-grid.html',
   styleUrl: './categories4.page.scss',
 })
 export class Categories4Page extends CategoryLayoutPage {

@@ -9,7 +9,7 @@ import type { Category } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
-import { asCategory, childrenOf } from '../category-layout/category-tree';
+import { asCategory, childrenOf, newestOf } from '../category-layout/category-tree';
 
 /** Category layout 5: every top category as a divider with its sub-categories under it. */
 @Component({
@@ -32,6 +32,6 @@ export class Categories5Page {
   }
 
   viewAll(category: Category): void {
-    void this.nav.navigateForward(['/products', String(category.id), String(category.name), 'newest']);
+    void this.nav.navigateForward(newestOf(category.id, category.name));
   }
 }

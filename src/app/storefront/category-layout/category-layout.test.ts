@@ -5,6 +5,7 @@ import { Categories5Page } from '../categories5/categories5.page';
 import { Categories6Page } from '../categories6/categories6.page';
 import { aCategory, all, flush, storefrontTestBed } from '../testing';
 import { parentFrom } from './category-layout';
+import { categoryTarget } from './category-tree';
 
 async function mount<T>(page: new () => T, params: Record<string, string>) {
   const kit = storefrontTestBed(undefined, params);
@@ -37,6 +38,14 @@ describe('category layouts', () => {
     ['A/B 50%', 'A/B 50%'],
   ])('a route name %j gives the title %j', (name, title) => {
     expect(parentFrom('3', name).name).toBe(title);
+  });
+
+  it.each([
+    ['a parent of a record, by value', [aCategory(7, '3')], ['/categories2', '3', 'A/B 50%']],
+    ['a leaf', [aCategory(7, 4)], ['/products', '3', 'A/B 50%', 'newest']],
+    ['a leaf while the list is placeholders', [1, 1], ['/products', '3', 'A/B 50%', 'newest']],
+  ] as const)('a tap on %s leads to its own address', (_, list, target) => {
+    expect(categoryTarget(list, aCategory(3, 0, 'A/B 50%'), '/categories2')).toEqual(target);
   });
 
   it('top level: the children of 0, the translated title, the menu button and no "View All"', async () => {

@@ -5,7 +5,7 @@ import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { sameValue } from '../../core/values';
-import { childCount, childrenOf } from './category-tree';
+import { categoryTarget, childrenOf, newestOf } from './category-tree';
 
 export interface ParentCategory {
   id: string;
@@ -34,6 +34,11 @@ export abstract class CategoryLayoutPage {
     this.route.snapshot.paramMap.get('name'),
   );
 
+  /** The layout's name, as its route and its content's `data-page` carry it. */
+  get page(): string {
+    return this.prefix.slice(1);
+  }
+
   get topLevel(): boolean {
     return this.parent.name === 'Categories';
   }
@@ -45,16 +50,10 @@ export abstract class CategoryLayoutPage {
   readonly getCategories = computed(() => childrenOf(this.shared.allCategories, this.parent.id));
 
   openSubCategories(category: Category): void {
-    const id = String(category.id);
-    const name = String(category.name);
-    if (childCount(this.shared.allCategories, category) !== 0) {
-      void this.nav.navigateForward([this.prefix, id, name]);
-    } else {
-      void this.nav.navigateForward(['/products', id, name, 'newest']);
-    }
+    void this.nav.navigateForward(categoryTarget(this.shared.allCategories, category, this.prefix));
   }
 
   viewAll(): void {
-    void this.nav.navigateForward(['/products', this.parent.id, this.parent.name, 'newest']);
+    void this.nav.navigateForward(newestOf(this.parent.id, this.parent.name));
   }
 }

@@ -19,3 +19,21 @@ export function childrenOf(list: readonly (Category | Placeholder)[], parentId: 
 export function childCount(list: readonly (Category | Placeholder)[], category: Category): number {
   return childrenOf(list, category.id).length;
 }
+
+/** The product list of a category, newest first. */
+export function newestOf(id: unknown, name: unknown): string[] {
+  return ['/products', String(id), String(name), 'newest'];
+}
+
+/**
+ * Where a tap on a category leads: a deeper level under `prefix` when `list` holds children of it,
+ * else its product list.
+ */
+export function categoryTarget(
+  list: readonly (Category | Placeholder)[],
+  category: Category,
+  prefix: string,
+): string[] {
+  if (childCount(list, category) === 0) return newestOf(category.id, category.name);
+  return [prefix, String(category.id), String(category.name)];
+}

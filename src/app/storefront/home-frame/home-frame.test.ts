@@ -5,6 +5,8 @@ import { HomePage } from '../home/home.page';
 import { Home10Page } from '../home10/home10.page';
 import { Home3Page } from '../home3/home3.page';
 import { Home6Page } from '../home6/home6.page';
+import { Home7Page } from '../home7/home7.page';
+import { Home8Page } from '../home8/home8.page';
 import { aCategory, all, storefrontTestBed } from '../testing';
 import { aProduct } from '../../core/testing/records';
 
@@ -32,6 +34,19 @@ describe('home screen frame', () => {
     page.scrollToTop();
     fixture.detectChanges();
     expect(el.querySelector('.scroll-top')).toBeNull();
+  });
+
+  it.each([
+    ['layout 7 takes the setting', Home7Page, 3],
+    ['layout 6 keeps 2.5', Home6Page, 2.5],
+    ['layout 8 keeps 2.5', Home8Page, 2.5],
+  ] as const)('slides per view: %s', async (_, layout, perView) => {
+    storefrontTestBed(() => ({ success: 1, product_data: [] }), {}, [layout]);
+    TestBed.inject(ConfigService).productSlidesPerPage = 3;
+    const page = TestBed.createComponent<{ sliderConfig: { slidesPerView: number } }>(
+      layout,
+    ).componentInstance;
+    expect(page.sliderConfig.slidesPerView).toBe(perView);
   });
 
   it('"Shop More" opens the list kind with its blank; the categories header asks the root for the layout', async () => {

@@ -6,7 +6,7 @@ import type { Category, Placeholder } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
 import { toAmount } from '../../core/values';
-import { asCategory, childCount } from '../category-layout/category-tree';
+import { asCategory, categoryTarget } from '../category-layout/category-tree';
 
 /** The offset from which the scroll-to-top button shows. */
 export const SCROLL_TOP_FROM = 500;
@@ -15,6 +15,9 @@ export interface SliderConfig {
   slidesPerView: number;
   spaceBetween: number;
 }
+
+/** The sliders of home layouts 6 and 8, which show 2.5 cards whatever the settings say. */
+export const fixedSlider = (): SliderConfig => ({ slidesPerView: 2.5, spaceBetween: 0 });
 
 /** What every home layout shares: view entry, list and category openers, scroll-to-top. */
 @Directive()
@@ -29,7 +32,7 @@ export abstract class HomePageBase {
   readonly segments = signal('topSeller');
   readonly scrollTopButton = signal(false);
 
-  protected slidesPerPage(): number {
+  private slidesPerPage(): number {
     const n = toAmount(this.config.productSlidesPerPage);
     return n > 0 ? n : 2.5;
   }
@@ -61,12 +64,8 @@ export abstract class HomePageBase {
    */
   openSubCategories(entry: Category | Placeholder): void {
     const category = asCategory(entry);
-    if (!category) return;
-    if (childCount(this.shared.allCategories, category) !== 0) {
-      void this.nav.navigateForward(['/categories', String(category.id), String(category.name)]);
-    } else {
-      void this.nav.navigateForward(['/products', String(category.id), String(category.name), 'newest']);
-    }
+    if (category)
+      void this.nav.navigateForward(categoryTarget(this.shared.allCategories, category, '/categories'));
   }
 
   protected readonly asCategory = asCategory;

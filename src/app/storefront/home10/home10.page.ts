@@ -9,7 +9,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { BannerComponent } from '../banner/banner.component';
 import { CategoriesComponent } from '../categories-widget/categories.component';
-import { HomePageBase, ProductSliderComponent, SectionHeaderComponent } from '../home-frame';
+import { HomePageBase, ProductSectionsComponent, SectionHeaderComponent, TOP_SELLERS } from '../home-frame';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
 // Its own icons (the home screens' set), not only those of the widgets it holds.
 import '../home-frame/icons';
@@ -29,7 +29,7 @@ import '../home-frame/icons';
     TopBarComponent,
     BannerComponent,
     CategoriesComponent,
-    ProductSliderComponent,
+    ProductSectionsComponent,
     ProductGridComponent,
     SectionHeaderComponent,
   ],
@@ -38,6 +38,7 @@ import '../home-frame/icons';
 })
 export class Home10Page extends HomePageBase {
   override readonly segments = signal('sale');
+  protected readonly sections = [TOP_SELLERS];
 
   choose(value: unknown): void {
     if (value === 'sale' || value === 'mostLiked') this.segments.set(value);

@@ -5,7 +5,8 @@ import { BannerComponent } from '../banner/banner.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ListSectionsComponent,
+  listSections,
+  ProductSectionsComponent,
   RecentBlockComponent,
 } from '../home-frame';
 
@@ -18,10 +19,12 @@ import {
     TopBarComponent,
     BannerComponent,
     FlashSaleBlockComponent,
-    ListSectionsComponent,
+    ProductSectionsComponent,
     RecentBlockComponent,
   ],
   templateUrl: './home3.page.html',
   styleUrl: './home3.page.scss',
 })
-export class Home3Page extends HomePageBase {}
+export class Home3Page extends HomePageBase {
+  protected readonly sections = listSections('list');
+}

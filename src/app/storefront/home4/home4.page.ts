@@ -6,7 +6,8 @@ import { BannerComponent } from '../banner/banner.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ListSectionsComponent,
+  listSections,
+  ProductSectionsComponent,
   RecentBlockComponent,
   SectionHeaderComponent,
 } from '../home-frame';
@@ -21,11 +22,13 @@ import {
     TranslatePipe,
     BannerComponent,
     FlashSaleBlockComponent,
-    ListSectionsComponent,
+    ProductSectionsComponent,
     RecentBlockComponent,
     SectionHeaderComponent,
   ],
   templateUrl: './home4.page.html',
   styleUrls: ['../home-frame/home-page.scss', './home4.page.scss'],
 })
-export class Home4Page extends HomePageBase {}
+export class Home4Page extends HomePageBase {
+  protected readonly sections = listSections('star');
+}

@@ -6,7 +6,9 @@ import { CategoriesComponent } from '../categories-widget/categories.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ProductSliderComponent,
+  fixedSlider,
+  ProductSectionsComponent,
+  type ProductSection,
   ScrollTopButtonComponent,
   SectionHeaderComponent,
 } from '../home-frame';
@@ -22,7 +24,7 @@ import { ScrollingFeaturedProductsComponent } from './scrolling-featured-product
     BannerComponent,
     CategoriesComponent,
     FlashSaleBlockComponent,
-    ProductSliderComponent,
+    ProductSectionsComponent,
     ScrollTopButtonComponent,
     SectionHeaderComponent,
     ScrollingFeaturedProductsComponent,
@@ -31,9 +33,11 @@ import { ScrollingFeaturedProductsComponent } from './scrolling-featured-product
   styleUrls: ['../home-frame/home-page.scss', './home6.page.scss'],
 })
 export class Home6Page extends HomePageBase {
-  protected override slidesPerPage(): number {
-    return 2.5;
-  }
+  override sliderConfig = fixedSlider();
+
+  protected readonly sections: ProductSection[] = [
+    { icon: 'bookmark', title: 'Deals', list: 'tab2', kind: 'special', more: 'header' },
+  ];
 
   /** The last banner, shown as a plain picture between the sections. */
   readonly lastBanner = computed(() => {

@@ -3,14 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { BannerComponent } from '../banner/banner.component';
 import { CategoriesComponent } from '../categories-widget/categories.component';
-import {
-  FlashSaleBlockComponent,
-  ListSegmentComponent,
-  ScrollTopButtonComponent,
-  SectionHeaderComponent,
-} from '../home-frame';
+import { FlashSaleBlockComponent, ListSegmentComponent, ScrollTopButtonComponent } from '../home-frame';
 import { AllProductsHome } from '../infinite-grid/all-products-home';
-import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
+import { AllProductsSectionComponent } from '../infinite-grid/all-products-section.component';
 
 /** Home layout 7: banners, categories with counts, flash sale, the list segment and all products. */
 @Component({
@@ -23,9 +18,8 @@ import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
     CategoriesComponent,
     FlashSaleBlockComponent,
     ListSegmentComponent,
-    PagedGridComponent,
+    AllProductsSectionComponent,
     ScrollTopButtonComponent,
-    SectionHeaderComponent,
   ],
   templateUrl: './home7.page.html',
   styleUrl: './home7.page.scss',

@@ -10,7 +10,10 @@ import { CategoriesComponent } from '../categories-widget/categories.component';
 import {
   FlashSaleBlockComponent,
   HomePageBase,
-  ProductSliderComponent,
+  fixedSlider,
+  ProductSectionsComponent,
+  TOP_SELLERS,
+  type ProductSection,
   SectionHeaderComponent,
 } from '../home-frame';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
@@ -32,14 +35,17 @@ import '../home-frame/icons';
     CategoriesComponent,
     FlashSaleBlockComponent,
     ProductGridComponent,
-    ProductSliderComponent,
+    ProductSectionsComponent,
     SectionHeaderComponent,
   ],
   templateUrl: './home8.page.html',
   styleUrls: ['../home-frame/home-page.scss', './home8.page.scss'],
 })
 export class Home8Page extends HomePageBase {
-  protected override slidesPerPage(): number {
-    return 2.5;
-  }
+  override sliderConfig = fixedSlider();
+
+  protected readonly sections: ProductSection[] = [
+    TOP_SELLERS,
+    { icon: 'bookmark', title: 'Deals Products', list: 'tab2', kind: 'special', more: 'header' },
+  ];
 }

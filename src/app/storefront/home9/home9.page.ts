@@ -4,7 +4,7 @@ import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { CategoriesComponent } from '../categories-widget/categories.component';
 import { ListSegmentComponent, ScrollTopButtonComponent, SectionHeaderComponent } from '../home-frame';
 import { AllProductsHome } from '../infinite-grid/all-products-home';
-import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
+import { AllProductsSectionComponent } from '../infinite-grid/all-products-section.component';
 
 /** Home layout 9: a category grid, the list segment and all products. */
 @Component({
@@ -15,7 +15,7 @@ import { PagedGridComponent } from '../infinite-grid/paged-grid.component';
     TopBarComponent,
     CategoriesComponent,
     ListSegmentComponent,
-    PagedGridComponent,
+    AllProductsSectionComponent,
     ScrollTopButtonComponent,
     SectionHeaderComponent,
   ],
