@@ -51,17 +51,14 @@ export class MyAccountPage {
     }
     const body = { ...this.myAccountData(), customers_id: this.shared.customerData.customers_id };
     this.myAccountData.set(body);
-    this.loading.show();
     try {
-      const result = await updateCustomerInfo(this.api, body);
-      this.loading.hide();
+      const result = await this.loading.withBusy(() => updateCustomerInfo(this.api, body));
       void this.shared.toast(result.message);
       const record = result.data?.[0];
       if (!result.ok || !record) return;
       this.shared.login(record);
       this.myAccountData.update((form) => ({ ...form, currentPassword: '', password: '' }));
     } catch {
-      this.loading.hide();
       void this.shared.toast('Error while Updating!');
     }
   }

@@ -111,10 +111,8 @@ export class EditAddressModal implements OnInit {
       this.type() === 'update' ? this.data() : undefined,
     );
     this.shippingData.set(body);
-    this.loading.show();
     try {
-      const result = await request(this.api, body);
-      this.loading.hide();
+      const result = await this.loading.withBusy(() => request(this.api, body));
       if (result.ok) {
         await this.dismiss();
         void this.shared.toast(result.message);
@@ -122,7 +120,6 @@ export class EditAddressModal implements OnInit {
         void this.shared.toast(result.message);
       }
     } catch (failure) {
-      this.loading.hide();
       console.log('address not saved', (failure as { status?: number })?.status);
     } finally {
       this.saving = false;

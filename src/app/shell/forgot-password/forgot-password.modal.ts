@@ -39,14 +39,12 @@ export class ForgotPasswordModal {
    */
   forgetPassword(): void {
     this.errorMessage.set('');
-    this.loading.show();
-    processForgotPassword(this.api, { email: this.formData.email }).then(
-      (result) => {
-        this.loading.hide();
-        this.errorMessage.set(result.message);
-      },
-      () => this.loading.hide(),
-    );
+    this.loading
+      .withBusy(() => processForgotPassword(this.api, { email: this.formData.email }))
+      .then(
+        (result) => this.errorMessage.set(result.message),
+        () => undefined,
+      );
   }
 
   dismiss(): void {

@@ -16,9 +16,7 @@ export class SignIn {
    */
   async send(error: WritableSignal<string>, request: () => Promise<ApiResult<Customer[]>>): Promise<boolean> {
     error.set('');
-    this.loading.show();
-    const result = await request().catch(() => undefined);
-    this.loading.hide();
+    const result = await this.loading.withBusy(request).catch(() => undefined);
     const customer = result?.ok ? result.data?.[0] : undefined;
     if (customer) {
       this.shared.login(customer);
