@@ -17,7 +17,7 @@ import {
 import {
   ACTIVE,
   SITE,
-  delayStartupLists,
+  holdStartupLists,
   homePath,
   scrollTo,
   scrollToEnd,
@@ -121,8 +121,8 @@ describe('storefront home layouts', () => {
     it(`home layout ${n}: skeletons while the start-up lists are delayed, then the sections in order`, async () => {
       await backend.settings({ home_style: n });
       const hasCategories = expected.some((s) => s.startsWith('categor'));
-      await delayStartupLists(backend, 1500, hasCategories ? 'allcategories' : 'getbanners');
       const { context, page } = await newPhone(browser, backend);
+      const release = await holdStartupLists(page, hasCategories ? 'allcategories' : 'getbanners');
       try {
         await openApp(page);
         await page.waitForURL(SITE + homePath(n));
@@ -133,6 +133,7 @@ describe('storefront home layouts', () => {
           : '[data-banner="skeleton"]';
         assert.ok((await page.locator(`${ACTIVE} :is(${delayed})`).count()) > 0, delayed);
         assert.deepEqual(await sections(page), expected);
+        release();
         await page.waitForFunction(
           (active) =>
             !document.querySelector(
@@ -153,7 +154,7 @@ describe('storefront home layouts', () => {
         }
         await settle(page);
       } finally {
-        await backend.clearFaults();
+        release();
         await context.close();
       }
     });
@@ -161,12 +162,13 @@ describe('storefront home layouts', () => {
 
   it('flash cards drawn as skeletons first: every sale that has not started shows "UP COMING", no countdown', async () => {
     await backend.settings({ home_style: 3 });
-    await delayStartupLists(backend, 1500, 'getbanners');
     const { context, page } = await newPhone(browser, backend);
+    const release = await holdStartupLists(page, 'getbanners');
     try {
       await openApp(page);
       const flash = page.locator(`${ACTIVE} [data-section="flash"]`);
       await flash.locator('[data-card="skeleton"]').first().waitFor();
+      release();
       await flash.locator('[data-card="flash"]').first().waitFor({ timeout: 10_000 });
       const [list] = await requestsTo(backend, 'getallproducts').then((all) =>
         all.filter((r) => (r.body as { type?: string }).type === 'flashsale'),
@@ -193,7 +195,7 @@ describe('storefront home layouts', () => {
         }
       }
     } finally {
-      await backend.clearFaults();
+      release();
       await context.close();
     }
   });

@@ -1,6 +1,6 @@
 // Helpers shared by the storefront browser tests.
 import type { Page, Response } from 'playwright-core';
-import { poll, SITE, type Backend } from './harness.ts';
+import { poll, routeSafely, SITE } from './harness.ts';
 import { openMenu } from './shell-steps.ts';
 
 /** The page the client shows now. */
@@ -18,17 +18,26 @@ export function sections(page: Page): Promise<string[]> {
 }
 
 /**
- * Delays the four start-up product lists and the banners or the categories, so their skeletons
- * stand for a while. Five at most: a browser holds six connections to one host, and the sixth
- * must stay free for the layout's own code.
+ * Holds back the four start-up product lists and the banners or the categories until the returned
+ * release is called, so their skeletons stand however slowly the client starts. Later requests
+ * (a grid's own pages) go through.
  */
-export async function delayStartupLists(
-  backend: Backend,
-  ms: number,
+export async function holdStartupLists(
+  page: Page,
   also: 'getbanners' | 'allcategories',
-): Promise<void> {
-  await backend.fault({ endpoint: 'getallproducts', kind: 'delay', ms, times: 4 });
-  await backend.fault({ endpoint: also, kind: 'delay', ms, times: 1 });
+): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const left: Record<string, number> = { getallproducts: 4, [also]: 1 };
+  await routeSafely(page, new RegExp(`/api/(getallproducts|${also})$`), async (route) => {
+    const endpoint = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if ((left[endpoint] ?? 0) > 0) {
+      left[endpoint]--;
+      await released;
+    }
+    await route.fallback();
+  });
+  return release;
 }
 
 /** True while the active page still draws a skeleton or placeholder anywhere. */
