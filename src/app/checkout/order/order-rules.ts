@@ -14,7 +14,6 @@ export const METHODS = [
   'braintree_card',
 ];
 export const BRAINTREE = ['braintree_paypal', 'braintree_card'];
-export const CARD_FORM_METHODS = ['stripe', 'hyperpay', 'cybersource'];
 
 type AddressPart = 'street_address' | 'city' | 'state' | 'postcode' | 'country';
 
