@@ -6,6 +6,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { builtByTurns } from '../slides/built-by-turns';
 
 /** The shop's banners as a pager moved by swiping; a tap opens a list or a product. */
 @Component({
@@ -24,6 +25,11 @@ export class BannerComponent {
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   /** The slide in view, for the page dots. */
   readonly index = signal(0);
+  /** The first picture comes with the first screen, the others by turns after it. */
+  protected readonly built = builtByTurns(
+    () => this.shared.banners,
+    () => 1,
+  );
 
   bannerClick(banner: Banner): void {
     if (banner.type === 'category') {

@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  NgZone,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProductComponent } from '../../catalogue/product/product.component';
 import type { Placeholder, Product } from '../../core/models';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { builtByTurns } from '../slides/built-by-turns';
 import { SlidesComponent } from '../slides/slides.component';
 import { ListRetryComponent } from './list-retry.component';
 import './icons';
@@ -29,8 +20,13 @@ import './icons';
       <app-list-retry (retry)="shared.retryLists()" />
     } @else {
       <app-slides [perView]="perView()">
-        @for (p of shown(); track $index) {
-          <div class="slide"><app-product [p]="p" [type]="type()" /></div>
+        <!-- Every slide is there from the start, so the strip has its width; the cards fill them by turns. -->
+        @for (p of products(); track $index) {
+          <div class="slide">
+            @if ($index < built()) {
+              <app-product [p]="p" [type]="type()" />
+            }
+          </div>
         }
         @if (more()) {
           <div class="slide shop-more">
@@ -66,19 +62,6 @@ export class ProductSliderComponent {
   protected readonly shared = inject(SharedService);
   /** Skeletons that would never fill give way to a message with a retry. */
   protected readonly unavailable = computed(() => this.shared.listUnavailable(this.products()));
-  /** False until the first screen is drawn; until then only the cards in sight are built. */
-  private readonly settled = signal(false);
-  /** The cards that can show before the shopper swipes are what fits and the next one. */
-  protected readonly shown = computed(() => {
-    const all = this.products();
-    return this.settled() ? all : all.slice(0, Math.ceil(this.perView()) + 1);
-  });
-
-  constructor() {
-    const zone = inject(NgZone);
-    afterNextRender(() => {
-      const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 50));
-      idle(() => zone.run(() => this.settled.set(true)));
-    });
-  }
+  /** The cards in sight before the shopper swipes are built at once, the others by turns. */
+  protected readonly built = builtByTurns(this.products, () => Math.ceil(this.perView()));
 }
