@@ -103,6 +103,11 @@ describe('product detail', () => {
     const now = detail(page).locator('.price-line .now');
     assert.equal(await now.innerText(), money(base + signed(first.values[0]) + signed(second.values[0])));
     await screenshot(page, 'catalogue-detail-options');
+    // Each option is one radio group that owns its radios, with no list role standing between.
+    const groups = detail(page).getByRole('radiogroup');
+    assert.equal(await groups.count(), record.attributes.length);
+    assert.equal(await groups.getByRole('list').count(), 0);
+    assert.equal(await groups.nth(0).getByRole('radio').count(), first.values.length);
     await detail(page)
       .locator('ion-content')
       .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
