@@ -24,4 +24,17 @@ export class OrderSummaryComponent {
 
   protected readonly shipping = computed(() => addressLine(this.flow.orderDetail(), 'delivery'));
   protected readonly billing = computed(() => addressLine(this.flow.orderDetail(), 'billing'));
+  /** The sums under the lines; the discount only while a coupon is applied. */
+  protected readonly totalRows = computed(() => {
+    const totals = this.flow.totals();
+    const order = this.flow.orderDetail();
+    const discount = { key: 'discount', label: 'Discount', value: totals.discount };
+    return [
+      { key: 'products', label: 'Products Price', value: totals.productsTotal },
+      { key: 'tax', label: 'Tax', value: order.total_tax },
+      { key: 'shipping', label: 'Shipping Cost', value: order.shipping_cost },
+      ...(this.flow.couponApplied() === 1 ? [discount] : []),
+      { key: 'total', label: 'Total', value: totals.total },
+    ];
+  });
 }
