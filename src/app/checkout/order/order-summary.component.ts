@@ -10,6 +10,13 @@ import { OptionRowView } from '../option-row/option-row.component';
 import { OrderFlow } from './order-flow';
 import { addressLine } from './order-rules';
 
+const textCard = (key: string, title: string, text: string | undefined, cls = '') => ({
+  key,
+  title,
+  text,
+  cls,
+});
+
 /** The addresses, the shipping method, the order lines and the totals of the order in review. */
 @Component({
   selector: 'app-order-summary',
@@ -22,8 +29,15 @@ export class OrderSummaryComponent {
   protected readonly flow = inject(OrderFlow);
   protected readonly config = inject(ConfigService);
 
-  protected readonly shipping = computed(() => addressLine(this.flow.orderDetail(), 'delivery'));
-  protected readonly billing = computed(() => addressLine(this.flow.orderDetail(), 'billing'));
+  /** The two addresses and the shipping method, each a card of one text. */
+  protected readonly textCards = computed(() => {
+    const order = this.flow.orderDetail();
+    return [
+      textCard('shipping-address', 'Shipping Address', addressLine(order, 'delivery'), 'address'),
+      textCard('billing-address', 'Billing Address', addressLine(order, 'billing'), 'address'),
+      textCard('shipping-method', 'Shipping Method', order.shipping_method),
+    ];
+  });
   /** The sums under the lines; the discount only while a coupon is applied. */
   protected readonly totalRows = computed(() => {
     const totals = this.flow.totals();
