@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -21,7 +22,16 @@ const textCard = (key: string, title: string, text: string | undefined, cls = ''
 @Component({
   selector: 'app-order-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, OptionRowView, PricePipe, TranslatePipe],
+  imports: [
+    NgTemplateOutlet,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    OptionRowView,
+    PricePipe,
+    TranslatePipe,
+  ],
   templateUrl: './order-summary.component.html',
   styleUrl: './order-summary.component.scss',
 })
