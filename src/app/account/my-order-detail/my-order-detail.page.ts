@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,6 +18,13 @@ import { StepHeaderComponent } from '../../checkout/step-header/step-header.comp
 import { addressLine } from '../../checkout/order/order-rules';
 import { listOf, priceWithoutShipping } from '../my-orders/my-orders-rules';
 
+/** A card of one text under its title. */
+interface TextCard {
+  cls: string;
+  title: string;
+  text: unknown;
+}
+
 /** One past order as the history handed it over; a tapped line opens its product. */
 @Component({
   selector: 'app-my-order-detail',
@@ -32,6 +40,7 @@ import { listOf, priceWithoutShipping } from '../my-orders/my-orders-rules';
     PricePipe,
     TranslatePipe,
     StepHeaderComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './my-order-detail.page.html',
   styleUrl: './my-order-detail.page.scss',
@@ -47,14 +56,28 @@ export class MyOrderDetailPage {
 
   private shape(o: CustomerOrder) {
     return {
-      shipping: addressLine(o, 'delivery'),
-      billing: addressLine(o, 'billing'),
-      shippingLines: listOf(o.shipping_lines),
       lines: listOf(o.data).map((line) => ({ line, attributes: listOf(line.attributes) })),
       coupons: listOf(o.coupons),
       beforeShipping: priceWithoutShipping(o.order_price, o.shipping_cost),
-      orderNotes: o.customer_comments !== null && o.customer_comments !== undefined,
-      adminNotes: o.admin_comments !== '',
+      head: [
+        { cls: 'shipping-address', title: 'Shipping Address', text: addressLine(o, 'delivery') },
+        { cls: 'billing-address', title: 'Billing Address', text: addressLine(o, 'billing') },
+        ...listOf(o.shipping_lines).map(() => ({
+          cls: 'shipping-method',
+          title: 'Shipping Method',
+          text: o.shipping_method,
+        })),
+      ] satisfies TextCard[],
+      // The notes only where the order has them; the payment method always.
+      tail: [
+        ...(o.customer_comments !== null && o.customer_comments !== undefined
+          ? [{ cls: 'order-notes', title: 'Order Notes', text: o.customer_comments }]
+          : []),
+        ...(o.admin_comments !== ''
+          ? [{ cls: 'admin-notes', title: 'Admin Notes', text: o.admin_comments }]
+          : []),
+        { cls: 'payment-method', title: 'Payment Method', text: o.payment_method },
+      ] satisfies TextCard[],
     };
   }
 

@@ -30,6 +30,25 @@ addIcons({ globe, 'arrow-forward': arrowForward, 'star-half': starHalf, share, e
 
 export type SettingsModal = 'language' | 'privacyPolicy' | 'termServices' | 'refundPolicy';
 
+/** One entry of the list under the switch. */
+interface EntryRow {
+  cls: string;
+  icon: string;
+  label: string;
+  open: () => unknown;
+}
+
+function entry(cls: string, icon: string, label: string, open: () => unknown): EntryRow {
+  return { cls, icon, label, open };
+}
+
+/** The policy entries, each shown once the shop has that page. */
+const POLICIES = [
+  { kind: 'privacyPolicy', cls: 'privacy-policy', label: 'Privacy Policy' },
+  { kind: 'refundPolicy', cls: 'refund-policy', label: 'Refund Policy' },
+  { kind: 'termServices', cls: 'term-services', label: 'Terms and Services' },
+] as const;
+
 /**
  * Who is signed in, the notification switch and the entries around the app. The header, the policy
  * entries and "Log Out" read the shared store's signals, so a login in the modal or pages that load
@@ -86,6 +105,17 @@ export class SettingsPage {
     this.config.settingsState();
     return sameValue(this.config.admob, 1);
   });
+
+  protected readonly rows = computed((): EntryRow[] => [
+    entry('change-language', 'globe', 'Change Language', () => this.showModal('language')),
+    entry('official-website', 'arrow-forward', 'Official Website', () => this.openSite()),
+    ...POLICIES.filter((p) => this.shared[p.kind]).map((p) =>
+      entry(p.cls, 'arrow-forward', p.label, () => this.showModal(p.kind)),
+    ),
+    entry('rate-us', 'star-half', 'Rate Us', () => this.rateUs()),
+    entry('share', 'share', 'Share', () => this.share()),
+    ...(this.adShown() ? [entry('show-ad', 'easel', 'Show Interstitial Ad', () => this.showAd())] : []),
+  ]);
 
   async showModal(kind: SettingsModal): Promise<void> {
     // Loaded on first use, so the settings screen doesn't carry every modal.

@@ -14,6 +14,8 @@ interface FieldRow {
   name: string;
   picker?: PickerKind;
   type: 'text' | 'tel' | 'email';
+  /** The keyboard of a typed field; none for a picker's. */
+  inputmode?: 'text' | 'tel' | 'email';
   value: string;
 }
 
@@ -37,20 +39,27 @@ export class AddressFormComponent {
   protected readonly rows = computed<FieldRow[]>(() => {
     const order = this.store.order();
     const side = this.side();
-    const rows: FieldRow[] = ADDRESS_FORM.map((f) => ({
-      field: `${side}_${f.key}`,
-      label: f.label,
-      name: f.name,
-      picker: 'picker' in f ? f.picker : undefined,
-      type: f.key === 'phone' ? this.phoneType() : 'text',
-      value: shown(order[`${side}_${f.key}`]),
-    }));
+    const rows: FieldRow[] = ADDRESS_FORM.map((f) => {
+      const type = f.key === 'phone' ? this.phoneType() : 'text';
+      const picker = 'picker' in f ? f.picker : undefined;
+      const value = shown(order[`${side}_${f.key}`]);
+      return {
+        field: `${side}_${f.key}`,
+        label: f.label,
+        name: f.name,
+        picker,
+        type,
+        value,
+        inputmode: picker ? undefined : type,
+      };
+    });
     if (this.withEmail())
       rows.push({
         field: 'email',
         label: 'Email',
         name: 'email',
         type: 'email',
+        inputmode: 'email',
         value: shown(order['email']),
       });
     return rows;
@@ -62,8 +71,9 @@ export class AddressFormComponent {
   }
 
   protected open(row: FieldRow, event?: Event): void {
+    if (!row.picker) return;
     event?.preventDefault();
-    if (row.picker) this.pick.emit(row.picker);
+    this.pick.emit(row.picker);
   }
 }
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +21,15 @@ import { CartBarComponent } from './cart-bar.component';
 
 addIcons({ create, 'radio-button-off': radioButtonOff, 'radio-button-on': radioButtonOn });
 
+// A row's two icon buttons, drawn by one template: editing at its start, making it the default at its end.
+const EDIT = { slot: 'start', cls: 'edit', label: 'Edit', icon: 'create' } as const;
+const MAKE_DEFAULT = {
+  slot: 'end',
+  cls: 'make-default',
+  label: 'Default',
+  icon: 'radio-button-off',
+} as const;
+
 /** The address book: saved addresses, the default among them, and the way to add or change one. */
 @Component({
   selector: 'app-addresses',
@@ -32,6 +42,7 @@ addIcons({ create, 'radio-button-off': radioButtonOff, 'radio-button-on': radioB
     IonItem,
     IonLabel,
     IonFooter,
+    NgTemplateOutlet,
     CartBarComponent,
     TranslatePipe,
   ],
@@ -46,7 +57,12 @@ export class AddressesPage {
 
   readonly allShippingAddress = signal<AddressBookEntry[]>([]);
   protected readonly rows = computed(() =>
-    this.allShippingAddress().map((entry) => ({ entry, line: addressLine(entry), radio: radioOf(entry) })),
+    this.allShippingAddress().map((entry) => ({
+      line: addressLine(entry),
+      radio: radioOf(entry),
+      edit: { ...EDIT, tap: () => void this.openEditShippingPage(entry) },
+      makeDefault: { ...MAKE_DEFAULT, tap: () => void this.defaultAddress(entry.address_id) },
+    })),
   );
 
   ionViewWillEnter(): void {

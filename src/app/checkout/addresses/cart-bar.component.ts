@@ -1,17 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons';
-import { SharedService } from '../../core/shared/shared.service';
-import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 
 addIcons({ basket });
 
@@ -23,40 +13,15 @@ addIcons({ basket });
   selector: 'app-cart-bar',
   // The badge's count reads the cart store's signal, so it follows the cart wherever it changes.
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    TranslatePipe,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button />
-        </ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ng-content />
-          <ion-button class="cart-button" routerLink="/cart" routerDirection="forward" aria-label="Cart">
-            <ion-icon slot="icon-only" name="basket" />
-            <!-- Publishes "cartChange" on each refresh, as every cart badge is to do. -->
-            <ion-badge color="secondary" class="cart-badge">{{ shared.cartTotalItems() }}</ion-badge>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+  imports: [TopBarComponent],
+  template: ` <app-top-bar [title]="title()" [search]="false" cartLook="list"><ng-content /></app-top-bar> `,
+  styles: `
+    :host {
+      display: block;
+    }
   `,
-  styleUrl: '../../shell/top-bar/top-bar.component.scss',
 })
 export class CartBarComponent {
-  protected readonly shared = inject(SharedService);
   /** Label key of the title. */
   readonly title = input('');
 }

@@ -15,6 +15,17 @@ import {
   type CardForm,
 } from '../order/order-rules';
 
+/** The form's rows in order: the typed ones take digits, the expiry is chosen from a list. */
+type CardField =
+  | {
+      kind: 'text';
+      field: 'number' | 'cvc';
+      label: string;
+      autocomplete: 'cc-number' | 'cc-csc';
+      maxlength: number;
+    }
+  | { kind: 'choice'; field: 'month' | 'year'; label: string; choices: readonly string[] };
+
 /** Card number, expiry and CVC, all texts and all required; a past expiry is not accepted. */
 @Component({
   selector: 'app-card-form',
@@ -23,49 +34,38 @@ import {
   template: `
     <form (submit)="$event.preventDefault(); send()">
       <ion-list lines="full">
-        <ion-item>
-          <ion-input
-            name="number"
-            type="text"
-            inputmode="numeric"
-            autocomplete="cc-number"
-            maxlength="23"
-            [placeholder]="'Card Number' | translate"
-            [attr.aria-label]="'Card Number' | translate"
-            [value]="card().number"
-            (ionInput)="set('number', $event.detail.value)"
-          />
-        </ion-item>
-        @for (expiry of expiries; track expiry.field) {
+        @for (f of fields; track f.field) {
           <ion-item>
-            <ion-select
-              [name]="expiry.field"
-              [attr.name]="expiry.field"
-              [label]="expiry.label | translate"
-              [cancelText]="'Cancel' | translate"
-              [okText]="'ok' | translate"
-              [value]="card()[expiry.field]"
-              (ionChange)="set(expiry.field, $event.detail.value)"
-            >
-              @for (choice of expiry.choices; track choice) {
-                <ion-select-option [value]="choice">{{ choice }}</ion-select-option>
-              }
-            </ion-select>
+            @if (f.kind === 'text') {
+              <ion-input
+                [name]="f.field"
+                [attr.name]="f.field"
+                type="text"
+                inputmode="numeric"
+                [autocomplete]="f.autocomplete"
+                [maxlength]="f.maxlength"
+                [placeholder]="f.label | translate"
+                [attr.aria-label]="f.label | translate"
+                [value]="card()[f.field]"
+                (ionInput)="set(f.field, $event.detail.value)"
+              />
+            } @else {
+              <ion-select
+                [name]="f.field"
+                [attr.name]="f.field"
+                [label]="f.label | translate"
+                [cancelText]="'Cancel' | translate"
+                [okText]="'ok' | translate"
+                [value]="card()[f.field]"
+                (ionChange)="set(f.field, $event.detail.value)"
+              >
+                @for (choice of f.choices; track choice) {
+                  <ion-select-option [value]="choice">{{ choice }}</ion-select-option>
+                }
+              </ion-select>
+            }
           </ion-item>
         }
-        <ion-item>
-          <ion-input
-            name="cvc"
-            type="text"
-            inputmode="numeric"
-            autocomplete="cc-csc"
-            maxlength="4"
-            [placeholder]="'CVC' | translate"
-            [attr.aria-label]="'CVC' | translate"
-            [value]="card().cvc"
-            (ionInput)="set('cvc', $event.detail.value)"
-          />
-        </ion-item>
       </ion-list>
       @if (expired()) {
         <p class="error" role="alert">{{ 'This card has expired' | translate }}</p>
@@ -87,10 +87,12 @@ export class CardFormComponent {
   readonly disabled = input(false);
   readonly submitted = output<CardForm>();
 
-  protected readonly expiries = [
-    { field: 'month', label: 'Expire Month', choices: EXPIRY_MONTHS },
-    { field: 'year', label: 'Expire Year', choices: expiryYears(new Date()) },
-  ] as const;
+  protected readonly fields: readonly CardField[] = [
+    { kind: 'text', field: 'number', label: 'Card Number', autocomplete: 'cc-number', maxlength: 23 },
+    { kind: 'choice', field: 'month', label: 'Expire Month', choices: EXPIRY_MONTHS },
+    { kind: 'choice', field: 'year', label: 'Expire Year', choices: expiryYears(new Date()) },
+    { kind: 'text', field: 'cvc', label: 'CVC', autocomplete: 'cc-csc', maxlength: 4 },
+  ];
   protected readonly card = signal<CardForm>(emptyCard());
   protected readonly expired = computed(() => cardExpired(this.card(), new Date()));
   protected readonly ready = computed(() => cardFilled(this.card()) && !this.expired());

@@ -107,6 +107,21 @@ describe('shipping address step', () => {
     await step.page.submit();
     expect(step.nav).toEqual(['forward /billing-address']);
   });
+
+  it.each([
+    ['Enter', 'shipping_zone', true],
+    [' ', 'shipping_zone', true],
+    ['Enter', 'shipping_city', false],
+    [' ', 'shipping_city', false],
+  ])('%j on %s: a picker opens its list, a typed field keeps the key', async (key, name, opens) => {
+    const step = await shippingStep(() => ({ success: 1, data: [] }));
+    const before = step.modals.length;
+    const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    step.el.querySelector(`ion-input[name="${name}"]`)?.dispatchEvent(press);
+    await flush();
+    expect(step.modals.length - before).toBe(opens ? 1 : 0);
+    expect(press.defaultPrevented).toBe(opens);
+  });
 });
 
 describe('billing address step', () => {

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { getAllAddress } from '../../core/api/address.api';
 import { ApiClient } from '../../core/api/api-client';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { hasValue, sameValue } from '../../core/values';
-import { AddressFormComponent, type PickerKind } from '../address-form/address-form.component';
+import { AddressFormComponent } from '../address-form/address-form.component';
+import { AddressStep } from '../address-step';
 import {
   GUEST_CLEARED,
   allFilled,
@@ -19,8 +17,7 @@ import {
   prefillFields,
   requiredFields,
 } from '../checkout-rules';
-import { CheckoutStore } from '../checkout.store';
-import { Pickers } from '../pickers';
+import { StepFooterComponent } from '../step-footer/step-footer.component';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
 /** The first checkout step: the delivery address, prefilled from the customer's saved one. */
@@ -29,23 +26,21 @@ import { StepHeaderComponent } from '../step-header/step-header.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonFooter,
-    IonToolbar,
     IonButton,
     TranslatePipe,
     StepHeaderComponent,
     AddressFormComponent,
+    StepFooterComponent,
   ],
   templateUrl: './shipping-address.page.html',
   styleUrl: '../address-step.scss',
 })
-export class ShippingAddressPage {
+export class ShippingAddressPage extends AddressStep {
+  protected readonly side = 'shipping';
+  protected readonly nextStep = '/billing-address';
   private readonly shared = inject(SharedService);
-  private readonly store = inject(CheckoutStore);
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
-  private readonly nav = inject(NavController);
-  private readonly pickers = inject(Pickers);
 
   protected readonly guest = computed(() => sameValue(this.store.order()['guest_status'], 1));
   protected readonly valid = computed(() =>
@@ -55,6 +50,7 @@ export class ShippingAddressPage {
   protected readonly unloaded = signal(false);
 
   constructor() {
+    super();
     if (!sameValue(this.store.order().guest_status, 1)) this.getUserAddress();
   }
 
@@ -78,23 +74,5 @@ export class ShippingAddressPage {
         },
       );
     this.store.patchOrder({ delivery_phone: this.shared.customerData.customers_telephone ?? '' });
-  }
-
-  protected open(kind: PickerKind): void {
-    if (kind === 'country') void this.selectCountryPage();
-    else void this.selectZonePage();
-  }
-
-  // The form shows the delivery fields of `orderDetails`, where the pick lands.
-  async selectCountryPage(): Promise<void> {
-    await this.pickers.chooseCountry('shipping');
-  }
-
-  async selectZonePage(): Promise<void> {
-    await this.pickers.chooseZone('shipping', this.store.order().delivery_country_id ?? '');
-  }
-
-  submit(): void {
-    void this.nav.navigateForward('/billing-address');
   }
 }

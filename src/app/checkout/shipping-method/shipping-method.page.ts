@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../../core/api/api-client';
 import {
@@ -30,6 +28,7 @@ import {
   shippingMethodText,
 } from '../checkout-rules';
 import { CheckoutStore } from '../checkout.store';
+import { StepFooterComponent } from '../step-footer/step-footer.component';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
 type RateState = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -46,11 +45,10 @@ type RateState = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; mes
     IonRadioGroup,
     IonRadio,
     IonSpinner,
-    IonFooter,
-    IonToolbar,
     IonButton,
     TranslatePipe,
     StepHeaderComponent,
+    StepFooterComponent,
   ],
   templateUrl: './shipping-method.page.html',
   styleUrl: './shipping-method.page.scss',

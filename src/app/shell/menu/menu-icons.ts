@@ -1,39 +1,24 @@
 import { addIcons } from 'ionicons';
-import {
-  add,
-  apps,
-  call,
-  cart,
-  cash,
-  heart,
-  home,
-  informationCircle,
-  locate,
-  lockClosed,
-  newspaper,
-  remove,
-  settings,
-  shareSocial,
-  starHalf,
-} from 'ionicons/icons';
+// One list of names: the bundler keeps only the icons read off the namespace.
+import * as icons from 'ionicons/icons';
 
 /** The side menu's row icons, under the names `kitIcon` gives; loaded as the menu first opens. */
 export function registerMenuIcons(): void {
   addIcons({
-    add,
-    apps,
-    call,
-    cart,
-    cash,
-    heart,
-    home,
-    'information-circle': informationCircle,
-    locate,
-    'lock-closed': lockClosed,
-    newspaper,
-    remove,
-    settings,
-    'share-social': shareSocial,
-    'star-half': starHalf,
+    add: icons.add,
+    apps: icons.apps,
+    call: icons.call,
+    cart: icons.cart,
+    cash: icons.cash,
+    heart: icons.heart,
+    home: icons.home,
+    'information-circle': icons.informationCircle,
+    locate: icons.locate,
+    'lock-closed': icons.lockClosed,
+    newspaper: icons.newspaper,
+    remove: icons.remove,
+    settings: icons.settings,
+    'share-social': icons.shareSocial,
+    'star-half': icons.starHalf,
   });
 }

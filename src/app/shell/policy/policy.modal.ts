@@ -5,6 +5,14 @@ import { cleanShopHtml } from '../../core/html/shop-html';
 import { SharedService } from '../../core/shared/shared.service';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 
+/** Each page's title, by the member of `SharedService` that holds its text. */
+const TITLES = {
+  privacyPolicy: 'Privacy Policy',
+  termServices: 'Term and Services',
+  refundPolicy: 'Refund Policy',
+} as const;
+type PolicyPage = keyof typeof TITLES;
+
 /**
  * One content page of the shop in a modal. The text is the backend's HTML, shown through the same
  * cleaning pass as the blog and the about text, then Angular's sanitising [innerHTML] binding.
@@ -13,12 +21,14 @@ import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 abstract class PolicyModal {
   protected readonly shared = inject(SharedService);
   private readonly modals = inject(ModalController);
+  /** The page this modal shows. */
+  abstract readonly page: PolicyPage;
   /** Label key of the title. */
-  abstract readonly title: string;
-  /** The page's HTML as it stands now: "" until the content pages have loaded. */
-  abstract text(): string;
-  /** Follows the page text: it fills in when the content pages arrive. */
-  protected readonly html = computed(() => cleanShopHtml(this.text()));
+  get title(): string {
+    return TITLES[this.page];
+  }
+  /** Follows the page text, "" until the content pages have loaded: it fills in when they arrive. */
+  protected readonly html = computed(() => cleanShopHtml(this.shared[this.page]));
 
   dismiss(): void {
     void this.modals.dismiss();
@@ -35,10 +45,7 @@ const imports = [IonContent, ModalHeaderComponent];
   styleUrl: './policy.modal.scss',
 })
 export class PrivacyPolicyModal extends PolicyModal {
-  readonly title: string = 'Privacy Policy';
-  text(): string {
-    return this.shared.privacyPolicy;
-  }
+  readonly page: PolicyPage = 'privacyPolicy';
 }
 
 @Component({
@@ -49,10 +56,7 @@ export class PrivacyPolicyModal extends PolicyModal {
   styleUrl: './policy.modal.scss',
 })
 export class TermServicesModal extends PolicyModal {
-  readonly title: string = 'Term and Services';
-  text(): string {
-    return this.shared.termServices;
-  }
+  readonly page: PolicyPage = 'termServices';
 }
 
 @Component({
@@ -63,8 +67,5 @@ export class TermServicesModal extends PolicyModal {
   styleUrl: './policy.modal.scss',
 })
 export class RefundPolicyModal extends PolicyModal {
-  readonly title: string = 'Refund Policy';
-  text(): string {
-    return this.shared.refundPolicy;
-  }
+  readonly page: PolicyPage = 'refundPolicy';
 }

@@ -13,6 +13,4 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
   templateUrl: '../category-layout/category-grid.html',
   styleUrl: './categories.page.scss',
 })
-export class CategoriesPage extends CategoryLayoutPage {
-  protected readonly prefix = '/categories';
-}
+export class CategoriesPage extends CategoryLayoutPage {}

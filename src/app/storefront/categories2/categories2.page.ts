@@ -16,6 +16,4 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
   templateUrl: './categories2.page.html',
   styleUrl: './categories2.page.scss',
 })
-export class Categories2Page extends CategoryLayoutPage {
-  protected readonly prefix = '/categories2';
-}
+export class Categories2Page extends CategoryLayoutPage {}

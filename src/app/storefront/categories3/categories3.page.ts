@@ -26,6 +26,4 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
   templateUrl: './categories3.page.html',
   styleUrl: './categories3.page.scss',
 })
-export class Categories3Page extends CategoryLayoutPage {
-  protected readonly prefix = '/categories3';
-}
+export class Categories3Page extends CategoryLayoutPage {}

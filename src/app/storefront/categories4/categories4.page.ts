@@ -13,6 +13,4 @@ import { ViewAllButtonComponent } from '../category-layout/view-all-button.compo
   templateUrl: '../category-layout/category-grid.html',
   styleUrl: './categories4.page.scss',
 })
-export class Categories4Page extends CategoryLayoutPage {
-  protected readonly prefix = '/categories4';
-}
+export class Categories4Page extends CategoryLayoutPage {}

@@ -13,6 +13,4 @@ import { CategoryCardComponent } from '../category-card/category-card.component'
   templateUrl: './categories6.page.html',
   styleUrl: './categories6.page.scss',
 })
-export class Categories6Page extends CategoryLayoutPage {
-  protected readonly prefix = '/categories6';
-}
+export class Categories6Page extends CategoryLayoutPage {}

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { routes } from '../../app.routes';
 import { CategoriesPage } from '../categories/categories.page';
 import { Categories3Page } from '../categories3/categories3.page';
 import { Categories5Page } from '../categories5/categories5.page';
@@ -7,8 +9,12 @@ import { aCategory, all, flush, storefrontTestBed } from '../testing';
 import { parentFrom } from './category-layout';
 import { categoryTarget } from './category-tree';
 
-async function mount<T>(page: new () => T, params: Record<string, string>) {
+/** Mounts a layout under its own entry of the route table, from which it takes its prefix. */
+async function mount<T>(page: new () => T, layout: string, params: Record<string, string>) {
   const kit = storefrontTestBed(undefined, params);
+  const routeConfig = routes.find((r) => r.path === `${layout}/:parent/:name`);
+  expect(routeConfig).toBeDefined();
+  Object.assign(TestBed.inject(ActivatedRoute).snapshot, { routeConfig });
   // The labels arrive at start-up; these replace them.
   await flush();
   kit.shared().translationListArray = { Categories: 'Kategorien', Tops: 'Oberteile' };
@@ -49,7 +55,7 @@ describe('category layouts', () => {
   });
 
   it('top level: the children of 0, the translated title, the menu button and no "View All"', async () => {
-    const { el } = await mount(CategoriesPage, { parent: '0', name: '0' });
+    const { el } = await mount(CategoriesPage, 'categories', { parent: '0', name: '0' });
     expect(all(el, '[data-category]').map((c) => c.getAttribute('data-category'))).toEqual(['1', '2']);
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Kategorien');
     expect(el.querySelector('ion-menu-button')).not.toBeNull();
@@ -58,7 +64,7 @@ describe('category layouts', () => {
   });
 
   it('a deeper level: back button, translated names, its own prefix for a parent, the list for a leaf', async () => {
-    const { kit, el, page } = await mount(Categories3Page, { parent: '1', name: 'Clothing' });
+    const { kit, el, page } = await mount(Categories3Page, 'categories3', { parent: '1', name: 'Clothing' });
     expect(el.querySelector('ion-back-button')).not.toBeNull();
     expect(all(el, '.name').map((n) => n.textContent?.trim())).toEqual(['Oberteile', 'Pants']);
     const [tops, pants] = page.getCategories();
@@ -73,7 +79,7 @@ describe('category layouts', () => {
   });
 
   it('the cards follow the list when it arrives after the screen opened', async () => {
-    const { kit, fixture, el } = await mount(Categories6Page, { parent: '0', name: '0' });
+    const { kit, fixture, el } = await mount(Categories6Page, 'categories6', { parent: '0', name: '0' });
     kit.shared().allCategories = [1, 1, 1];
     fixture.detectChanges();
     expect(all(el, 'app-category-card').length).toBe(0);
@@ -84,7 +90,7 @@ describe('category layouts', () => {
   });
 
   it('layout 5: each top category with its direct children, names of rows translated; every tap opens a list', async () => {
-    const { kit, el, page } = await mount(Categories5Page, { parent: '8', name: 'Tops' });
+    const { kit, el, page } = await mount(Categories5Page, 'categories5', { parent: '8', name: 'Tops' });
     const groups = all(el, '[data-group]').map((g) =>
       all(g, '[data-category]').map((c) => c.getAttribute('data-category')),
     );

@@ -27,8 +27,8 @@ export abstract class CategoryLayoutPage {
   protected readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
-  /** The route of a deeper level of this layout. */
-  protected abstract readonly prefix: string;
+  /** The route of a deeper level of this layout: the layout's own, as the route table names it. */
+  protected readonly prefix = '/' + (this.route.snapshot.routeConfig?.path ?? '').split('/')[0];
   readonly parent: ParentCategory = parentFrom(
     this.route.snapshot.paramMap.get('parent'),
     this.route.snapshot.paramMap.get('name'),

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
 import { PLACEHOLDER } from '../../core/models';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
-import { BannerComponent } from '../banner/banner.component';
 import {
-  FlashSaleBlockComponent,
   HomePageBase,
   ListSegmentComponent,
   NearScreenDirective,
@@ -12,6 +8,7 @@ import {
   ScrollTopButtonComponent,
 } from '../home-frame';
 import { SlidingTabsComponent } from '../sliding-tabs/sliding-tabs.component';
+import { BANNER_LAYOUT } from '../home-layout';
 
 /** How long the tabs wait for the start-up lists before they are built anyway. */
 const FIRST_SCREEN_WAIT_MS = 3000;
@@ -21,10 +18,7 @@ const FIRST_SCREEN_WAIT_MS = 3000;
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
-    TopBarComponent,
-    BannerComponent,
-    FlashSaleBlockComponent,
+    BANNER_LAYOUT,
     ListSegmentComponent,
     NearScreenDirective,
     RecentBlockComponent,

@@ -1,27 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
-import { BannerComponent } from '../banner/banner.component';
-import {
-  FlashSaleBlockComponent,
-  HomePageBase,
-  listSections,
-  ProductSectionsComponent,
-  RecentBlockComponent,
-} from '../home-frame';
+import { HomePageBase, listSections, ProductSectionsComponent, RecentBlockComponent } from '../home-frame';
+import { BANNER_LAYOUT } from '../home-layout';
 
 /** Home layout 3: banners, flash sale, three product sections and recently viewed. */
 @Component({
   selector: 'app-home3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    TopBarComponent,
-    BannerComponent,
-    FlashSaleBlockComponent,
-    ProductSectionsComponent,
-    RecentBlockComponent,
-  ],
+  imports: [BANNER_LAYOUT, ProductSectionsComponent, RecentBlockComponent],
   templateUrl: './home3.page.html',
   styleUrl: './home3.page.scss',
 })

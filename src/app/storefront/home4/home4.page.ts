@@ -1,27 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
-import { BannerComponent } from '../banner/banner.component';
 import {
-  FlashSaleBlockComponent,
   HomePageBase,
   listSections,
   ProductSectionsComponent,
   RecentBlockComponent,
   SectionHeaderComponent,
 } from '../home-frame';
+import { BANNER_LAYOUT } from '../home-layout';
 
 /** Home layout 4: banners, a grid of the top categories, flash sale, three sections, recently viewed. */
 @Component({
   selector: 'app-home4',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
-    TopBarComponent,
+    BANNER_LAYOUT,
     TranslatePipe,
-    BannerComponent,
-    FlashSaleBlockComponent,
     ProductSectionsComponent,
     RecentBlockComponent,
     SectionHeaderComponent,

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
-import { BannerComponent } from '../banner/banner.component';
 import { CategoriesComponent } from '../categories-widget/categories.component';
 import {
-  FlashSaleBlockComponent,
   HomePageBase,
   fixedSlider,
   ProductSectionsComponent,
@@ -13,17 +9,15 @@ import {
   SectionHeaderComponent,
 } from '../home-frame';
 import { ScrollingFeaturedProductsComponent } from './scrolling-featured-products.component';
+import { BANNER_LAYOUT } from '../home-layout';
 
 /** Home layout 6: banners, flash sale, categories, deals, a banner image and the most liked grid. */
 @Component({
   selector: 'app-home6',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
-    TopBarComponent,
-    BannerComponent,
+    BANNER_LAYOUT,
     CategoriesComponent,
-    FlashSaleBlockComponent,
     ProductSectionsComponent,
     ScrollTopButtonComponent,
     SectionHeaderComponent,

@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
-import { BannerComponent } from '../banner/banner.component';
 import { CategoriesComponent } from '../categories-widget/categories.component';
-import { FlashSaleBlockComponent, ListSegmentComponent, ScrollTopButtonComponent } from '../home-frame';
+import { ListSegmentComponent, ScrollTopButtonComponent } from '../home-frame';
 import { AllProductsHome } from '../infinite-grid/all-products-home';
 import { AllProductsSectionComponent } from '../infinite-grid/all-products-section.component';
+import { BANNER_LAYOUT } from '../home-layout';
 
 /** Home layout 7: banners, categories with counts, flash sale, the list segment and all products. */
 @Component({
   selector: 'app-home7',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
-    TopBarComponent,
-    BannerComponent,
+    BANNER_LAYOUT,
     CategoriesComponent,
-    FlashSaleBlockComponent,
     ListSegmentComponent,
     AllProductsSectionComponent,
     ScrollTopButtonComponent,
