@@ -45,6 +45,18 @@ export class StartupService {
     this.initializeApp();
   }
 
+  /**
+   * Sends the start-up requests before the root view is drawn, in the order start-up sends them (the
+   * labels, asked for as the services are made, then the lists and the settings). Nothing is
+   * applied here: `initializeApp` takes the answers and applies them in its own order.
+   */
+  sendAhead(): void {
+    void this.platform.ready().then(() => {
+      this.lists.sendAhead();
+      this.config.sendAhead();
+    });
+  }
+
   /** The steps after the platform is ready. */
   initializeApp(): void {
     void this.platform.ready().then(() => {
