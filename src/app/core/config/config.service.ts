@@ -190,14 +190,16 @@ export class ConfigService {
   }
 
   /**
-   * Asks for the settings while the app is still booting, when no stored record will be applied;
-   * the next `siteSetting` takes the answer instead of asking again.
+   * Asks for the settings ahead of `siteSetting`, when no stored record will be applied; the next
+   * `siteSetting` takes the answer instead of asking again. Resolves once the request has left.
    */
-  sendAhead(): void {
+  async sendAhead(): Promise<void> {
     if (this.ahead) return;
-    this.ahead = this.storedSettings().then((stored) => (stored ? null : this.getSettingsFromServer()));
+    const stored = this.storedSettings();
+    this.ahead = stored.then((record) => (record ? null : this.getSettingsFromServer()));
     // A failure reaches `siteSetting`, which reports it.
     this.ahead.catch(() => undefined);
+    await stored;
   }
 
   private async storedSettings(): Promise<AppSettings | null> {

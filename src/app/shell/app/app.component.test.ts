@@ -101,6 +101,9 @@ describe('AppComponent start-up', () => {
     TestBed.inject(StartupService).sendAhead();
     await flush();
     const ahead = layer.transport.endpoints();
+    // The settings, which every other answer waits for, leave right after the labels.
+    expect(ahead.slice(0, 2)).toEqual(['applabels3?lang=1', 'sitesetting']);
+    expect(ahead).toHaveLength(9);
     // Everything but the background refresh, which follows the opening of home.
     expect(ahead).toEqual(startOrder.slice(0, -1));
     expect(startOrder.at(-1)).toBe('sitesetting');
