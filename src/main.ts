@@ -1,9 +1,20 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { routes } from './app/app.routes';
 import { AppComponent } from './app/shell/app/app.component';
+import { StartupService } from './app/core/startup/startup.service';
 
-// The built-in home layout (the one a first start opens) is asked for before the app boots, in a task
-// of its own, so its download runs beside the boot work rather than after it.
-void Promise.resolve(routes.find((r) => r.path === 'home')?.loadComponent?.()).catch(() => undefined);
-setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err)));
+// The built-in home layout (the one a first start opens) is asked for before the app boots, so its
+// download runs beside the boot work rather than after it. The build preloads what this file imports
+// this way from the start page, with all its imports.
+void import('./app/storefront/home/home.page').catch(() => undefined);
+
+// Each in a task of its own: the services, whose start-up requests leave as soon as they exist, then
+// the root view, drawn while the answers are on their way.
+setTimeout(() => {
+  createApplication(appConfig)
+    .then((app) => {
+      app.injector.get(StartupService).sendAhead();
+      setTimeout(() => app.bootstrap(AppComponent));
+    })
+    .catch((err: unknown) => console.error(err));
+});

@@ -190,6 +190,43 @@ describe('ConfigService remote settings', () => {
     expect(published).toEqual(['settingsLoaded']);
   });
 
+  it('siteSetting takes the answer sent ahead instead of asking again', async () => {
+    const { layer, config, published } = setup();
+    layer.transport.respond = () => ({ success: 1, data: SETTINGS });
+    config.sendAhead();
+    config.sendAhead();
+    await flush();
+    expect(layer.transport.endpoints()).toEqual(['sitesetting']);
+    // Sent, not applied: the built-in values hold until start-up applies them.
+    expect(published).toEqual([]);
+    expect(config.homePage).toBe(1);
+    expect(await config.siteSetting()).toBe(true);
+    expect(layer.transport.endpoints()).toEqual(['sitesetting']);
+    expect(config.homePage).toBe('3');
+    expect(published).toEqual(['settingsLoaded']);
+  });
+
+  it('with a stored record nothing is sent ahead', async () => {
+    const { layer, config } = setup({}, (l) => l.storage.data.set('appSettings', JSON.stringify(SETTINGS)));
+    config.sendAhead();
+    expect(await config.siteSetting()).toBe(true);
+    expect(layer.transport.requests).toEqual([]);
+  });
+
+  it('a request sent ahead that failed fails the start; the retry asks again', async () => {
+    const { layer, config } = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    layer.transport.respond = () => {
+      throw { status: 0 };
+    };
+    config.sendAhead();
+    expect(await config.siteSetting()).toBe(false);
+    expect(config.settingsState()).toBe('failed');
+    layer.transport.respond = () => ({ success: 1, data: SETTINGS });
+    expect(await config.siteSetting()).toBe(true);
+    expect(layer.transport.endpoints()).toEqual(['sitesetting', 'sitesetting']);
+  });
+
   it('usableSettings takes flat records that name the home layout', () => {
     expect(usableSettings(SETTINGS)).toBe(SETTINGS);
     expect(usableSettings({ home_style: 1, category_style: '1', admob: null })).not.toBeNull();

@@ -112,6 +112,8 @@ export class ConfigService {
   appSettings: AppSettings = {};
   private readonly state = signal<SettingsState>('loading');
   readonly settingsState = this.state.asReadonly();
+  /** The settings request `sendAhead` sent, null when a stored record was there; taken by `siteSetting`. */
+  private ahead: Promise<ApiResponse<AppSettings> | null> | null = null;
 
   constructor() {
     writeLocalDefaults(this.local);
@@ -165,13 +167,15 @@ export class ConfigService {
    */
   async siteSetting(): Promise<boolean> {
     this.state.set('loading');
-    const stored = usableSettings(await this.storage.get<unknown>('appSettings').catch(() => null));
+    const ahead = this.ahead;
+    this.ahead = null;
+    const stored = await this.storedSettings();
     if (stored) {
       this.apply(stored);
       return true;
     }
     try {
-      const answer = await this.getSettingsFromServer();
+      const answer = (await ahead) ?? (await this.getSettingsFromServer());
       const record = usableSettings(answer?.data);
       if (sameValue(answer?.success, '1') && record) {
         void this.storage.set('appSettings', record);
@@ -183,6 +187,23 @@ export class ConfigService {
     }
     this.state.set('failed');
     return false;
+  }
+
+  /**
+   * Asks for the settings ahead of `siteSetting`, when no stored record will be applied; the next
+   * `siteSetting` takes the answer instead of asking again. Resolves once the request has left.
+   */
+  async sendAhead(): Promise<void> {
+    if (this.ahead) return;
+    const stored = this.storedSettings();
+    this.ahead = stored.then((record) => (record ? null : this.getSettingsFromServer()));
+    // A failure reaches `siteSetting`, which reports it.
+    this.ahead.catch(() => undefined);
+    await stored;
+  }
+
+  private async storedSettings(): Promise<AppSettings | null> {
+    return usableSettings(await this.storage.get<unknown>('appSettings').catch(() => null));
   }
 
   private apply(record: AppSettings): void {

@@ -147,7 +147,7 @@ export class StartupListsStore {
       void this.customer.restored.then(() => this.sendAhead());
       return;
     }
-    if (this.started) return;
+    if (this.started || this.ahead) return;
     this.ahead = new Map(
       this.startRequests().map((request) => {
         const answer = request.send();

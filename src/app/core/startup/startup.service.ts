@@ -45,10 +45,26 @@ export class StartupService {
     this.initializeApp();
   }
 
+  /**
+   * Sends the start-up requests before the root view is drawn (main.ts calls it once the services
+   * exist). Nothing is applied here: `initializeApp` takes the answers and applies them in its order.
+   */
+  sendAhead(): void {
+    void this.platform.ready().then(() => this.sendRequests());
+  }
+
+  /**
+   * The labels (asked for as the services are made), then the settings, which every other answer
+   * waits for, then the lists, whose answers apply once the settings are. Each is sent once.
+   */
+  private sendRequests(): void {
+    void this.config.sendAhead().then(() => this.lists.sendAhead());
+  }
+
   /** The steps after the platform is ready. */
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      this.lists.sendAhead();
+      this.sendRequests();
       // siteSetting always completes; without settings the built-in values stay for this run.
       void this.config.siteSetting().then((applied) => {
         if (!applied) this.lists.dropAhead();

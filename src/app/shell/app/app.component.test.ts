@@ -4,6 +4,7 @@ import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service'
 import { Events } from '../../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
+import { StartupService } from '../../core/startup/startup.service';
 import { fakeNavController } from '../../core/testing/navigation';
 import { flush } from '../../core/testing/timers';
 import { environment } from '../../../environments/environment';
@@ -13,7 +14,13 @@ import { layoutNumber } from '../layout-routes';
 import { aCategory } from '../../storefront/testing';
 
 function setup(
-  options: { settings?: object | null; before?: (l: FakePlatformLayer) => void; intro?: number } = {},
+  options: {
+    settings?: object | null;
+    before?: (l: FakePlatformLayer) => void;
+    intro?: number;
+    /** Whether the root component is made at once (else the test makes it with `makeRoot`). */
+    root?: boolean;
+  } = {},
 ) {
   const layer = fakePlatformLayer();
   const settings =
@@ -49,9 +56,11 @@ function setup(
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  const makeRoot = () => TestBed.runInInjectionContext(() => new AppComponent());
+  const app = options.root === false ? null : makeRoot();
   return {
-    app,
+    app: app!,
+    makeRoot,
     layer,
     nav,
     menu,
@@ -73,6 +82,39 @@ describe('AppComponent start-up', () => {
     expect(layer.storage.read('firsttimeApp')).toBe('firstTime');
     expect(layer.storage.read('pushNotification')).toBe('loaded');
     expect(layer.push.calls).toEqual(['fcm:marketing']);
+  });
+
+  it('requests sent before the root view go in start-up order, once each, and start-up applies their answers', async () => {
+    const plain = setup();
+    await flush();
+    const startOrder = plain.layer.transport.endpoints();
+    TestBed.resetTestingModule();
+
+    const { layer, nav, makeRoot, shared } = setup({
+      root: false,
+      before: (l) => {
+        const answer = l.transport.respond;
+        l.transport.respond = (request) =>
+          request.url.endsWith('getbanners') ? { data: [{ image: 'b.jpg' }] } : answer(request);
+      },
+    });
+    TestBed.inject(StartupService).sendAhead();
+    await flush();
+    const ahead = layer.transport.endpoints();
+    // The settings, which every other answer waits for, leave right after the labels.
+    expect(ahead.slice(0, 2)).toEqual(['applabels3?lang=1', 'sitesetting']);
+    expect(ahead).toHaveLength(9);
+    // Everything but the background refresh, which follows the opening of home.
+    expect(ahead).toEqual(startOrder.slice(0, -1));
+    expect(startOrder.at(-1)).toBe('sitesetting');
+    expect(nav).toEqual([]);
+    expect(shared.banners).toEqual([]);
+
+    makeRoot();
+    await flush();
+    expect(layer.transport.endpoints()).toEqual(startOrder);
+    expect(nav).toEqual(['root /home4']);
+    expect(shared.banners).toEqual([{ image: 'b.jpg' }]);
   });
 
   it('second start: cached settings without a request; the push step does not run again', async () => {
