@@ -1,35 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
 import { PricePipe } from '../../catalogue/price/price.pipe';
 import { ConfigService } from '../../core/config/config.service';
 import type { CartItem } from '../../core/models';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { OptionRowView } from '../option-row/option-row.component';
 
-addIcons({ add, remove });
-
 /** One cart line: name, picture, price, quantity stepper, line total, options, View and Remove. */
 @Component({
   selector: 'app-cart-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    PricePipe,
-    TranslatePipe,
-    OptionRowView,
-  ],
+  imports: [IonCard, IonButton, PricePipe, TranslatePipe, OptionRowView],
   templateUrl: './cart-line.component.html',
   styleUrl: './cart-line.component.scss',
 })
