@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +34,7 @@ import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { ProductComponent } from '../product/product.component';
 import { FilterMenuComponent } from './filter-menu/filter-menu.component';
 import { ProductFilters, type PriceRange, type SelectedFilter } from './product-filters';
+import { ScreenWindow } from './screen-window';
 
 export type { ProductFilter } from '../../core/api/catalogue.api';
 export type { SelectedFilter } from './product-filters';
@@ -64,6 +74,8 @@ export const SORT_WORDS: Record<string, string> = {
   ],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
+  // A list may run to hundreds of cards: those far from the screen are drawn as boxes of their size.
+  providers: [ScreenWindow],
 })
 export class ProductsPage {
   protected readonly shared = inject(SharedService);
@@ -111,6 +123,17 @@ export class ProductsPage {
     this.selectedTab.set(parseInt(this.categoryId, 10) === 0 ? '' : this.categoryId);
     this.getProducts();
     this.getFilters(this.categoryId);
+    // Provided with the screen, not where a test builds the page on its own.
+    const screen = inject(ScreenWindow, { optional: true });
+    if (screen) {
+      afterNextRender(() => void this.attachScreen(screen));
+      inject(DestroyRef).onDestroy(() => screen.detach());
+    }
+  }
+
+  private async attachScreen(screen: ScreenWindow): Promise<void> {
+    const scroller = await this.content()?.getScrollElement();
+    if (scroller) screen.attach(scroller);
   }
 
   get page(): number {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { PricePipe } from '../../catalogue/price/price.pipe';
+import { ADD, REMOVE } from '../../catalogue/product/inline-icons';
 import { ConfigService } from '../../core/config/config.service';
 import type { CartItem } from '../../core/models';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -17,6 +18,7 @@ import { OptionRowView } from '../option-row/option-row.component';
 })
 export class CartLineComponent {
   protected readonly config = inject(ConfigService);
+  protected readonly icons = { add: ADD, remove: REMOVE };
   readonly line = input.required<CartItem>();
   /** The line's quantity as a whole number, also when the stored line holds a text. */
   readonly quantity = input.required<number>();
