@@ -102,6 +102,14 @@ export class ProductComponent {
     return p ? cardButton(p) : 'out';
   });
 
+  /** The amounts the card shows: the list price struck out beside the flash or discount price. */
+  protected readonly amounts = computed(() => {
+    const p = this.record();
+    if (p && this.type() === 'flash') return { struck: true, old: p.products_price, now: p.flash_price };
+    if (p && this.discounted()) return { struck: true, old: p.products_price, now: p.discount_price };
+    return { struck: false, old: undefined, now: p?.products_price };
+  });
+
   readonly pDiscount = computed(() => {
     const p = this.record();
     return p ? discountPercent(p.products_price, p.discount_price) : '';
