@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -51,6 +52,15 @@ export const SORT_WORDS: Record<string, string> = {
   'Top Seller': 'top seller',
   'Special Products': 'special',
 };
+
+/** Cards per block of grid rows: a page's worth, and even, as the grid has two columns. */
+const GRID_BLOCK = 10;
+
+function blocksOf<T>(items: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) blocks.push(items.slice(i, i + size));
+  return blocks;
+}
 
 /** Products of one category or of all, in one list kind or order, page by page, with filters. */
 @Component({
@@ -113,6 +123,9 @@ export class ProductsPage {
     keepsRowsOnReset: true,
     failureCompletes: false,
   });
+
+  /** The grid's cards in blocks of an even number, so that each block ends with a full row. */
+  protected readonly gridBlocks = computed(() => blocksOf(this.pager.items(), GRID_BLOCK));
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
