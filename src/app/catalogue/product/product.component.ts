@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -10,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
@@ -33,6 +34,8 @@ import { WishListToggle } from './wish-list-toggle';
 export { discountPercent, isNewProduct } from './product-rules';
 
 addIcons({ 'checkmark-circle': checkmarkCircle });
+// The kit's button without its Angular wrapper: a card sets only plain attributes on it.
+defineButton();
 
 export type CardLook = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
@@ -40,7 +43,8 @@ const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
 /** One product of a list in one of five looks, or a skeleton while the list has not loaded. */
 @Component({
   selector: 'app-product',
-  imports: [IonSkeletonText, NgTemplateOutlet, IonButton, IonIcon, PricePipe, TranslatePipe, TimerComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSkeletonText, NgTemplateOutlet, IonIcon, PricePipe, TranslatePipe, TimerComponent],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
