@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, heart, heartOutline } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import type { Placeholder, Product } from '../../core/models';
 import { onEvent } from '../../core/platform/events';
@@ -14,13 +25,17 @@ import { WishListStore } from '../../core/shared/wish-list.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { PricePipe } from '../price/price.pipe';
+import { ScreenWindow } from '../products/screen-window';
 import { TimerComponent } from '../timer/timer.component';
+import { HEART, HEART_OUTLINE } from './inline-icons';
 import { cardButton, discountPercent, hasDiscount, isNewProduct, isUpcoming } from './product-rules';
 import { WishListToggle } from './wish-list-toggle';
 
 export { discountPercent, isNewProduct } from './product-rules';
 
-addIcons({ heart, 'heart-outline': heartOutline, 'checkmark-circle': checkmarkCircle });
+addIcons({ 'checkmark-circle': checkmarkCircle });
+// The kit's button without its Angular wrapper: a card sets only plain attributes on it.
+defineButton();
 
 export type CardLook = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
@@ -28,7 +43,8 @@ const GRID_LOOKS: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
 /** One product of a list in one of five looks, or a skeleton while the list has not loaded. */
 @Component({
   selector: 'app-product',
-  imports: [IonSkeletonText, NgTemplateOutlet, IonButton, IonIcon, PricePipe, TranslatePipe, TimerComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSkeletonText, NgTemplateOutlet, IonIcon, PricePipe, TranslatePipe, TimerComponent],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +58,9 @@ export class ProductComponent {
 
   readonly p = input.required<Product | Placeholder>();
   readonly type = input<string>('');
+  protected readonly icons = { heart: HEART, outline: HEART_OUTLINE };
+  /** The card's height while a long list has it far from the screen, drawn as an empty box; else null. */
+  protected readonly space = signal<number | null>(null);
 
   /** The record, or null for the placeholder. */
   protected readonly record = computed(() => {
@@ -57,6 +76,12 @@ export class ProductComponent {
   readonly is_upcomming = computed(() => this.type() === 'flash' && isUpcoming(this.record() ?? undefined));
 
   constructor() {
+    const screen = inject(ScreenWindow, { optional: true });
+    if (screen) {
+      const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+      screen.watch(host, (near, height) => this.space.set(near ? null : height));
+      inject(DestroyRef).onDestroy(() => screen.unwatch(host));
+    }
     // The record shown takes later likes and unlikes of its product, also after this card went.
     effect(() => {
       const p = this.record();
@@ -79,6 +104,14 @@ export class ProductComponent {
   protected readonly stockButton = computed(() => {
     const p = this.record();
     return p ? cardButton(p) : 'out';
+  });
+
+  /** The amounts the card shows: the list price struck out beside the flash or discount price. */
+  protected readonly amounts = computed(() => {
+    const p = this.record();
+    if (p && this.type() === 'flash') return { struck: true, old: p.products_price, now: p.flash_price };
+    if (p && this.discounted()) return { struck: true, old: p.products_price, now: p.discount_price };
+    return { struck: false, old: undefined, now: p?.products_price };
   });
 
   readonly pDiscount = computed(() => {

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +35,7 @@ import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { ProductComponent } from '../product/product.component';
 import { FilterMenuComponent } from './filter-menu/filter-menu.component';
 import { ProductFilters, type PriceRange, type SelectedFilter } from './product-filters';
+import { ScreenWindow } from './screen-window';
 
 export type { ProductFilter } from '../../core/api/catalogue.api';
 export type { SelectedFilter } from './product-filters';
@@ -41,6 +52,15 @@ export const SORT_WORDS: Record<string, string> = {
   'Top Seller': 'top seller',
   'Special Products': 'special',
 };
+
+/** Cards per block of grid rows: a page's worth, and even, as the grid has two columns. */
+const GRID_BLOCK = 10;
+
+function blocksOf<T>(items: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) blocks.push(items.slice(i, i + size));
+  return blocks;
+}
 
 /** Products of one category or of all, in one list kind or order, page by page, with filters. */
 @Component({
@@ -64,6 +84,8 @@ export const SORT_WORDS: Record<string, string> = {
   ],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
+  // A list may run to hundreds of cards: those far from the screen are drawn as boxes of their size.
+  providers: [ScreenWindow],
 })
 export class ProductsPage {
   protected readonly shared = inject(SharedService);
@@ -102,6 +124,9 @@ export class ProductsPage {
     failureCompletes: false,
   });
 
+  /** The grid's cards in blocks of an even number, so that each block ends with a full row. */
+  protected readonly gridBlocks = computed(() => blocksOf(this.pager.items(), GRID_BLOCK));
+
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
     const id = params.get('id');
@@ -111,6 +136,17 @@ export class ProductsPage {
     this.selectedTab.set(parseInt(this.categoryId, 10) === 0 ? '' : this.categoryId);
     this.getProducts();
     this.getFilters(this.categoryId);
+    // Provided with the screen, not where a test builds the page on its own.
+    const screen = inject(ScreenWindow, { optional: true });
+    if (screen) {
+      afterNextRender(() => void this.attachScreen(screen));
+      inject(DestroyRef).onDestroy(() => screen.detach());
+    }
+  }
+
+  private async attachScreen(screen: ScreenWindow): Promise<void> {
+    const scroller = await this.content()?.getScrollElement();
+    if (scroller) screen.attach(scroller);
   }
 
   get page(): number {
