@@ -19,10 +19,39 @@ async function mount<T>(page: Type<T>, device = false) {
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
+  // Layout 1 draws the blocks under its banner once the banner's frame is painted.
+  const below = (fixture.componentInstance as { belowBanner?: () => boolean }).belowBanner;
+  if (below) {
+    await vi.waitFor(() => expect(below()).toBe(true));
+    fixture.detectChanges();
+  }
   return { kit, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('home screen frame', () => {
+  it('layout 1 draws its banner first and the blocks under it once that frame is painted', async () => {
+    const kit = storefrontTestBed(() => ({ success: 1, product_data: [] }), {}, [HomePage]);
+    kit.shared().tab1 = [aProduct({ products_id: 1 })];
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-banner')).not.toBeNull();
+    expect(el.querySelector('app-list-segment')).toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(all(el, 'app-list-segment app-product').length).toBe(1);
+    });
+    // In their order under the banner.
+    const order = Array.from(el.querySelectorAll('ion-content > *'), (e) => e.tagName.toLowerCase());
+    expect(order.slice(0, 4)).toEqual([
+      'app-banner',
+      'app-flash-sale-block',
+      'app-list-segment',
+      'app-recent-block',
+    ]);
+  });
+
   it('the scroll-to-top button shows from an offset of 500, and a tap hides it at once', async () => {
     const { page, fixture, el } = await mount(HomePage);
     page.onScroll(scroll(499));

@@ -3,6 +3,7 @@ import { PLACEHOLDER } from '../../core/models';
 import {
   HomePageBase,
   ListSegmentComponent,
+  afterFirstPaint,
   NearScreenDirective,
   RecentBlockComponent,
   ScrollTopButtonComponent,
@@ -30,6 +31,8 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 })
 export class HomePage extends HomePageBase implements OnDestroy {
   readonly tabsNear = signal(false);
+  /** The banner is the largest paint of the first screen: the blocks under it are drawn after it. */
+  readonly belowBanner = afterFirstPaint();
   /** Set when the start-up lists are slow: the tabs then don't wait for them any longer. */
   private readonly waited = signal(false);
   private readonly timer = setTimeout(() => this.waited.set(true), FIRST_SCREEN_WAIT_MS);
