@@ -44,6 +44,16 @@ describe('LoadingService', () => {
     expect(loading.isShown).toBe(false);
   });
 
+  it('the overlay is built only after the next frame, so a screen raising it as it opens draws first', async () => {
+    const { loading, shown } = setup();
+    loading.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual([]);
+    expect(loading.isShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown).toEqual(['present']);
+  });
+
   it('hide with nothing raised does nothing', async () => {
     const { loading, shown } = setup();
     loading.hide();
@@ -97,7 +107,8 @@ describe('LoadingService.withBusy', () => {
     const calls: Record<string, Promise<void>> = {};
     for (const name of ['first', 'second'])
       calls[name] = loading.withBusy(() => new Promise<void>((r) => (ends[name] = r)));
-    await vi.advanceTimersByTimeAsync(0);
+    // Past the next frame, when the overlay is built.
+    await vi.advanceTimersByTimeAsync(100);
     const upAfter: boolean[] = [];
     for (const name of order) {
       ends[name]();

@@ -7,6 +7,17 @@ interface Raised {
   element: Promise<HTMLIonLoadingElement | null>;
 }
 
+/** Resolves once the frame after this moment has been painted (or soon, where no frame comes). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 /** The one app-wide busy indicator. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -22,7 +33,8 @@ export class LoadingService {
     const raised: Raised = { wanted: true, element: Promise.resolve(null) };
     // Loaded on first use: start-up shows no busy indicator. A hide before the code arrived
     // means the answer came first, and nothing is shown at all.
-    raised.element = this.overlays.loading().then(async (controller) => {
+    // The overlay is built after the next paint: a screen that raises it as it opens draws first.
+    raised.element = Promise.all([this.overlays.loading(), afterPaint()]).then(async ([controller]) => {
       if (!raised.wanted || !controller) return null;
       const el = await controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
       await el.present();

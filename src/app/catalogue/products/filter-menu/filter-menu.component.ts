@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -57,6 +57,8 @@ export class FilterMenuComponent {
   readonly applyFilters = output();
   readonly resetFilters = output();
   private readonly menu = viewChild(IonMenu);
+  /** Set as the menu first starts to open; its content stays built from then on. */
+  protected readonly built = signal(false);
 
   toggle(): void {
     void this.menu()?.toggle();
