@@ -16,6 +16,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
+import { afterFirstPaint } from '../../core/platform/after-first-paint';
 import { AppSharing } from '../../core/platform/app-sharing';
 import { onEvent } from '../../core/platform/events';
 import { CustomerStore } from '../../core/shared/customer.store';
@@ -75,6 +76,7 @@ export class AppComponent {
   readonly a4: SideMenuEntry[] = pageRows(false);
   protected readonly kitIcon = kitIcon;
   readonly signedIn = computed(() => this.customer.signedIn());
+  readonly shellPainted = afterFirstPaint();
   /** Set as the menu first starts to open; its rows stay built from then on. */
   readonly menuOpened = signal(false);
 
