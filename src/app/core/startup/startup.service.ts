@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../config/config.service';
 import { Ads } from '../platform/ads';
@@ -21,7 +21,6 @@ export class StartupService {
   private readonly config = inject(ConfigService);
   // Constructed before the settings are asked for: its label request goes out first.
   private readonly shared = inject(SharedService);
-  private readonly layouts = inject(LayoutRouter);
   private readonly lists = inject(StartupListsStore);
   private readonly overlays = inject(Overlays);
   private readonly platform = inject(AppPlatform);
@@ -31,7 +30,9 @@ export class StartupService {
   private readonly statusBar = inject(StatusBarStyle);
   private readonly ads = inject(Ads);
   private readonly reloader = inject(ClientReload);
-  private readonly nav = inject(NavController);
+  // The router and its nav controller are built on first use, not with this service: the start-up
+  // requests then leave before that work.
+  private readonly injector = inject(Injector);
   private disconnected = false;
   private started = false;
 
@@ -81,10 +82,10 @@ export class StartupService {
   async loadHomePage(): Promise<void> {
     const firstTime = await this.storage.get('firsttimeApp');
     if (sameValue(this.config.showIntroPage, 0) || firstTime === 'firstTime') {
-      this.layouts.openHomePage();
+      this.injector.get(LayoutRouter).openHomePage();
       this.config.checkingNewSettingsFromServer();
     } else {
-      void this.nav.navigateRoot('intro');
+      void this.injector.get(NavController).navigateRoot('intro');
     }
     void this.storage.set('firsttimeApp', 'firstTime');
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,8 +15,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { first } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
+import { afterNextPaint } from '../../core/platform/after-first-paint';
 import { AppSharing } from '../../core/platform/app-sharing';
 import { onEvent } from '../../core/platform/events';
 import { CustomerStore } from '../../core/shared/customer.store';
@@ -68,6 +71,7 @@ export class AppComponent {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly login = inject(LoginOpener);
+  private readonly router = inject(Router);
 
   readonly a1: SideMenuEntry[] = demoLayoutRows();
   readonly a2: SideMenuEntry[] = layoutRows();
@@ -75,11 +79,19 @@ export class AppComponent {
   readonly a4: SideMenuEntry[] = pageRows(false);
   protected readonly kitIcon = kitIcon;
   readonly signedIn = computed(() => this.customer.signedIn());
+  /**
+   * Set once the first page is on screen: a closed menu shows nothing, so its elements are made
+   * after that page's frame rather than before it. Its button stays hidden until then.
+   */
+  readonly shellPainted = signal(false);
   /** Set as the menu first starts to open; its rows stay built from then on. */
   readonly menuOpened = signal(false);
 
   constructor() {
     this.startup.start();
+    this.router.events
+      .pipe(first((e) => e instanceof NavigationEnd && e.urlAfterRedirects !== '/'))
+      .subscribe(() => afterNextPaint(() => this.shellPainted.set(true)));
     onEvent('showAd', () => this.showInterstitial());
     onEvent('openCategoryPage', () => this.openCategoryPage());
     onEvent('openHomePage', () => this.openHomePage());

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { MenuController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
@@ -16,7 +16,7 @@ async function renderMenu(appInProduction: boolean) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideRouter([]),
+      provideRouter([{ path: 'home', children: [] }]),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },
       provider,
@@ -29,6 +29,13 @@ async function renderMenu(appInProduction: boolean) {
   await flush();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
+  // The menu is made once the first page is on screen.
+  expect(el.querySelector('ion-menu')).toBeNull();
+  await TestBed.inject(Router).navigateByUrl('/home');
+  await vi.waitFor(() => {
+    fixture.detectChanges();
+    expect(el.querySelector('ion-menu')).not.toBeNull();
+  });
   // The rows are built as the menu first opens.
   expect(el.querySelector('.side-menu')).toBeNull();
   el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
