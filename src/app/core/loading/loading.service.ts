@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { afterNextPaint } from '../platform/after-first-paint';
 import { Overlays } from '../platform/overlays';
 
 /** One raising of the indicator: its overlay once created, and whether it is still wanted. */
@@ -7,16 +8,7 @@ interface Raised {
   element: Promise<HTMLIonLoadingElement | null>;
 }
 
-/** Resolves once the frame after this moment has been painted (or soon, where no frame comes). */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      setTimeout(resolve, 0);
-    });
-  });
-}
+const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /** The one app-wide busy indicator. */
 @Injectable({ providedIn: 'root' })

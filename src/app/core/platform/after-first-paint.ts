@@ -1,10 +1,25 @@
 import { afterNextRender, signal, type Signal } from '@angular/core';
 
-/** Runs `run` in a task of its own once the next frame is on screen. */
+/** How long to wait for a frame that may never come (a page in a hidden tab draws none). */
+const NO_FRAME_MS = 100;
+
+/**
+ * Runs `run` in a task of its own once the next frame is on screen, or after a short wait where
+ * no frame comes, so that deferred work still happens in a hidden tab.
+ */
 export function afterNextPaint(run: () => void): void {
-  const open = () => setTimeout(run);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(open);
-  else open();
+  let opened = false;
+  const open = () => {
+    if (opened) return;
+    opened = true;
+    setTimeout(run);
+  };
+  if (typeof requestAnimationFrame !== 'function') return open();
+  const fallback = setTimeout(open, NO_FRAME_MS);
+  requestAnimationFrame(() => {
+    clearTimeout(fallback);
+    open();
+  });
 }
 
 /**
