@@ -58,9 +58,10 @@ describe('hanging and failing requests', () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     const startedAt = Date.now();
     await page.goto(SITE + '/');
-    const frame = page.locator('app-start-frame');
+    // The page's own first frame stays until the settings decide the first screen.
+    const frame = page.locator('#boot-frame');
     await frame.locator('img[alt="Shop logo"]').waitFor();
-    await frame.locator('ion-spinner').waitFor();
+    await frame.locator('.boot-spinner').waitFor();
     assert.ok(
       await frame.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     );

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE, ROOT, SITE } from '../harness.ts';
 
@@ -36,7 +37,8 @@ async function freePort(port: number): Promise<boolean> {
  */
 export async function startSite(
   port = PORT,
-  webDir = join(ROOT, 'www'),
+  // BENCH_WWW serves another build of the client (a copy of an earlier one, say) on the same port.
+  webDir = process.env.BENCH_WWW ?? join(ROOT, 'www'),
   prepare?: (dbFile: string) => void,
 ): Promise<SiteBackend> {
   if (!(await freePort(port))) throw new Error(`port ${port} is taken: the benchmarks need it`);
@@ -102,10 +104,20 @@ export async function startFloors(): Promise<Floors> {
   return { bare, fair, stop: () => Promise.all([bare.stop(), fair.stop()]).then(() => undefined) };
 }
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone sizes every cold start is measured at: the tallest have the category tabs in view. */
+export const PHONES: Viewport[] = [PHONE, { width: 412, height: 915 }, { width: 430, height: 932 }];
+
+export const sizeName = (v: Viewport): string => `${v.width}x${v.height}`;
+
 /** A phone-size context with the CPU slowed four times. */
-export async function slowPhone(browser: Browser) {
+export async function slowPhone(browser: Browser, viewport: Viewport = PHONE) {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -127,15 +139,26 @@ export const median = (xs: (number | null)[]): number | null => {
  * text, so that the TypeScript loader adds no helpers that the page lacks.
  */
 export const PROBE = `
-  window.__bench = { firstCard: null, lcp: null, complete: null };
+  window.__bench = { firstCard: null, lcp: null, complete: null, scripts: null, tasks: [] };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  // Every script file fetched so far, preloaded or imported: read once prices show (the floors: once
+  // they are complete, as they show none).
+  const scripts = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => e.name);
   const tick = () => {
     const active = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const now = performance.now();
     if (window.__bench.firstCard === null && active?.querySelector('[data-card="normal"], [data-card="flash"]')) {
       window.__bench.firstCard = now;
+      window.__bench.scripts = scripts();
     }
     const inView = () =>
       [...active.querySelectorAll('img')].filter((i) => {
@@ -149,10 +172,14 @@ export const PROBE = `
         : active?.tagName === 'APP-FAIR-FLOOR-PAGE'
           ? floorDrawn() && active.querySelector('.slot img')?.complete
           : /^APP-HOME\\d*$/.test(active?.tagName ?? '') &&
+            // Prices shown: a screen whose blocks under the banner are still to come is not complete.
+            window.__bench.firstCard !== null &&
             !active.querySelector('[data-card="skeleton"], [data-banner="skeleton"], [data-category="skeleton"]') &&
             inView().every((i) => i.complete);
-    if (done) window.__bench.complete = now;
-    else setTimeout(tick, 20);
+    if (done) {
+      window.__bench.complete = now;
+      window.__bench.scripts ??= scripts();
+    } else setTimeout(tick, 20);
   };
   // A light poll: a probe that forced a layout every frame would slow what it measures.
   setTimeout(tick, 20);
@@ -210,11 +237,41 @@ export interface ColdStart {
   complete: number;
   jsGzip: number;
   requests: number;
+  /** Script files fetched until prices show: their count, raw bytes and bytes after gzip -9. */
+  scriptFiles: number;
+  scriptRaw: number;
+  scriptGzip9: number;
+  /** The longest task from navigation until the start-up tail is over, and the tasks over 200 ms. */
+  longestTask: number;
+  tasksOver200: number;
 }
 
-/** One cold start of the site at `url` in a fresh slowed phone: timings from navigation start. */
-export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  const { context, page, cdp } = await slowPhone(browser);
+const fileSizes = new Map<string, Promise<{ raw: number; gzip9: number }>>();
+
+/** A fetched file's size as served and after gzip -9, the way the issue counts start-up script. */
+function sizeOf(url: string): Promise<{ raw: number; gzip9: number }> {
+  let size = fileSizes.get(url);
+  if (!size) {
+    size = fetch(url)
+      .then((r) => r.arrayBuffer())
+      .then((b) => ({ raw: b.byteLength, gzip9: gzipSync(Buffer.from(b), { level: 9 }).length }));
+    fileSizes.set(url, size);
+  }
+  return size;
+}
+
+/**
+ * One cold start of the site at `url` in a fresh slowed phone: timings from navigation start. The
+ * page is watched for `tail` ms after it is complete, so that work deferred past the first screen
+ * (blocks built as they near the screen, the side menu) counts among its long tasks.
+ */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  viewport: Viewport = PHONE,
+  tail = 300,
+): Promise<ColdStart> {
+  const { context, page, cdp } = await slowPhone(browser, viewport);
   await cdp.send('Network.enable');
   const started = new Map<string, { at: number; js: boolean }>();
   let jsGzip = 0;
@@ -230,18 +287,39 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdStar
   const origin = Date.now();
   await page.goto(url + '/');
   await completed(page);
-  // Lets late LCP entries and the start-up tail's script loads in before they are read.
-  await page.waitForTimeout(300);
+  // Lets late LCP entries and the start-up tail's script loads and tasks in before they are read.
+  await page.waitForTimeout(tail);
   const m = await page.evaluate(() => {
     const b = (
-      window as unknown as { __bench: { firstCard: number | null; lcp: number | null; complete: number } }
+      window as unknown as {
+        __bench: {
+          firstCard: number | null;
+          lcp: number | null;
+          complete: number;
+          scripts: string[];
+          tasks: [number, number][];
+        };
+      }
     ).__bench;
-    return { firstCard: b.firstCard, lcp: b.lcp, complete: b.complete, timeOrigin: performance.timeOrigin };
+    return { ...b, timeOrigin: performance.timeOrigin };
   });
   const completeAt = m.timeOrigin + m.complete;
   const requests = [...started.values()].filter((r) => r.at <= completeAt && r.at >= origin - 1000).length;
   await context.close();
-  return { firstCard: m.firstCard, lcp: m.lcp, complete: m.complete, jsGzip, requests };
+  const sizes = await Promise.all([...new Set(m.scripts)].map(sizeOf));
+  const durations = m.tasks.map(([, d]) => d);
+  return {
+    firstCard: m.firstCard,
+    lcp: m.lcp,
+    complete: m.complete,
+    jsGzip,
+    requests,
+    scriptFiles: sizes.length,
+    scriptRaw: sizes.reduce((a, s) => a + s.raw, 0),
+    scriptGzip9: sizes.reduce((a, s) => a + s.gzip9, 0),
+    longestTask: Math.max(0, ...durations),
+    tasksOver200: durations.filter((d) => d > 200).length,
+  };
 }
 
 /**

@@ -1,5 +1,6 @@
-import { Route, Routes } from '@angular/router';
-import { StartFrameComponent } from './shell/start-frame/start-frame.component';
+import { inject } from '@angular/core';
+import { Route, Router, Routes } from '@angular/router';
+import { FirstScreen } from './core/startup/first-screen';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -83,7 +84,8 @@ const pages: [path: string, load: PageLoader][] = [
 ];
 
 export const routes: Routes = [
-  // Start-up opens the chosen layout as the root page; until then the outlet stays empty.
-  { path: '', component: StartFrameComponent, pathMatch: 'full' },
+  // The start page's address leads to the first screen once the settings decide it (one page
+  // built at start); until then the page's own first frame shows. Other addresses open as they are.
+  { path: '', pathMatch: 'full', redirectTo: () => inject(FirstScreen).path(inject(Router)) },
   ...pages.map(([path, loadComponent]): Route => ({ path, loadComponent })),
 ];

@@ -10,7 +10,9 @@ import { RecordStorage } from '../platform/storage';
 import { SharedService } from '../shared/shared.service';
 import { StartupListsStore } from '../shared/startup-lists.store';
 import { sameValue } from '../values';
+import { FirstScreen } from './first-screen';
 import { LayoutRouter } from './layout-router';
+import { homePath } from './layout-routes';
 
 /**
  * The start-up sequence of the root component: network watch, text direction, the remote
@@ -30,6 +32,7 @@ export class StartupService {
   private readonly statusBar = inject(StatusBarStyle);
   private readonly ads = inject(Ads);
   private readonly reloader = inject(ClientReload);
+  private readonly firstScreen = inject(FirstScreen);
   // The router and its nav controller are built on first use, not with this service: the start-up
   // requests then leave before that work.
   private readonly injector = inject(Injector);
@@ -82,10 +85,12 @@ export class StartupService {
   async loadHomePage(): Promise<void> {
     const firstTime = await this.storage.get('firsttimeApp');
     if (sameValue(this.config.showIntroPage, 0) || firstTime === 'firstTime') {
-      this.injector.get(LayoutRouter).openHomePage();
+      this.firstScreen.open(homePath(this.config.homePage), () =>
+        this.injector.get(LayoutRouter).openHomePage(),
+      );
       this.config.checkingNewSettingsFromServer();
     } else {
-      void this.injector.get(NavController).navigateRoot('intro');
+      this.firstScreen.open('/intro', () => void this.injector.get(NavController).navigateRoot('intro'));
     }
     void this.storage.set('firsttimeApp', 'firstTime');
   }

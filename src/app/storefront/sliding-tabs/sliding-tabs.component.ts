@@ -12,7 +12,9 @@ import { Pager } from '../../core/paging/pager';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
+import { afterFirstPaint } from '../../core/platform/after-first-paint';
 import { asCategory } from '../category-layout/category-tree';
+import { NearScreenDirective } from '../home-frame/near-screen.directive';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
 
 /** Category tabs over a grid of products that the widget pages in itself. */
@@ -26,6 +28,7 @@ import { ProductGridComponent } from '../product-grid/product-grid.component';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ProductGridComponent,
+    NearScreenDirective,
     TranslatePipe,
   ],
   templateUrl: './sliding-tabs.component.html',
@@ -57,6 +60,9 @@ export class SlidingTabsComponent implements OnInit {
     emptyEnds: false,
   });
   protected readonly asCategory = asCategory;
+  /** The bar paints first; the grid under it follows as it nears the screen. */
+  protected readonly barPainted = afterFirstPaint();
+  protected readonly gridNear = signal(false);
 
   get products(): (Product | Placeholder)[] {
     return this.pager.items();
