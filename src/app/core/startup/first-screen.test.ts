@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { ConfigService } from '../config/config.service';
+import type { AppSettings } from '../models';
 import { fakePlatformLayer } from '../platform/testing';
 import { flush } from '../testing/timers';
 import { FirstScreen } from './first-screen';
@@ -66,7 +67,7 @@ describe('FirstScreen', () => {
   it('after the start, the start address leads to the home layout the settings choose', async () => {
     const { router, config, open, urls } = setup();
     open('/intro');
-    config.homePage = 3;
+    config.apply({ home_style: 3 } as AppSettings);
     await router.navigateByUrl('/');
     expect(urls).toEqual(['/home3']);
   });

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../config/config.service';
+import { SettingsLoader } from '../config/settings-loader';
 import { Ads } from '../platform/ads';
 import { AppPlatform } from '../platform/app-platform';
 import { LocalSettings } from '../platform/local-settings';
@@ -21,6 +22,7 @@ import { homePath } from './layout-routes';
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly config = inject(ConfigService);
+  private readonly settings = inject(SettingsLoader);
   // Constructed before the settings are asked for: its label request goes out first.
   private readonly shared = inject(SharedService);
   private readonly lists = inject(StartupListsStore);
@@ -62,7 +64,7 @@ export class StartupService {
    * waits for, then the lists, whose answers apply once the settings are. Each is sent once.
    */
   private sendRequests(): void {
-    void this.config.sendAhead().then(() => this.lists.sendAhead());
+    void this.settings.sendAhead().then(() => this.lists.sendAhead());
   }
 
   /** The steps after the platform is ready. */
@@ -70,7 +72,7 @@ export class StartupService {
     void this.platform.ready().then(() => {
       this.sendRequests();
       // siteSetting always completes; without settings the built-in values stay for this run.
-      void this.config.siteSetting().then((applied) => {
+      void this.settings.siteSetting().then((applied) => {
         if (!applied) this.lists.dropAhead();
         this.overlays.warm();
         this.runAdmob();
@@ -88,7 +90,7 @@ export class StartupService {
       this.firstScreen.open(homePath(this.config.homePage), () =>
         this.injector.get(LayoutRouter).openHomePage(),
       );
-      this.config.checkingNewSettingsFromServer();
+      this.settings.checkingNewSettingsFromServer();
     } else {
       this.firstScreen.open('/intro', () => void this.injector.get(NavController).navigateRoot('intro'));
     }
@@ -120,7 +122,7 @@ export class StartupService {
       if (sameValue(this.config.admobIos, 1)) {
         this.initializeAdmob(this.config.admobBanneridIos ?? '', this.config.admobIntidIos ?? '');
       }
-      this.config.admob = this.config.admobIos;
+      this.config.useIosAds();
     } else if (this.platform.os === 'android' && sameValue(this.config.admob, 1)) {
       this.initializeAdmob(this.config.admobBannerid ?? '', this.config.admobIntid ?? '');
     }
