@@ -340,6 +340,12 @@ describe('storefront home layouts', () => {
     const { page, close } = await openHome(browser, backend, 1);
     try {
       const button = page.locator(`${ACTIVE} .scroll-top`);
+      // The tabs at the foot are built as they near the screen; with their cards the page is long
+      // enough to scroll 500 px.
+      await scrollToEnd(page);
+      await page.locator(`${ACTIVE} app-sliding-tabs [data-card="normal"]`).first().waitFor();
+      await scrollTo(page, 0);
+      await scrolledToTop(page);
       await scrollTo(page, 499);
       // The scroll is reported in the next frame and drawn in the one after: four are ample.
       await frames(page, 4);

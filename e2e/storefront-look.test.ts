@@ -122,6 +122,8 @@ describe('storefront looks', () => {
       await openApp(page);
       await page.waitForURL(SITE + homePath(n));
       await settled(page);
+      // Layout 1's bar loads its code as it is first drawn.
+      await page.locator(`${ACTIVE} ${bar} ion-segment-button`).first().waitFor();
       const indicators = await page.locator(`${ACTIVE} ${bar} ion-segment-button`).evaluateAll((buttons) =>
         buttons.map((b) => ({
           checked: b.classList.contains('segment-button-checked'),

@@ -60,24 +60,25 @@ if (!existsSync(join(ROOT, 'www', 'index.html'))) {
 
 /**
  * What still moves or loads on screen, as text; empty once the screen is finished: no busy
- * indicator, toast, skeleton or spinner, every image and icon in view loaded, the fonts ready.
+ * indicator, toast, skeleton, spinner or stand-in for a block whose code loads, every image and
+ * icon in view loaded, the fonts ready.
  * (No named inner functions: tsx would wrap them in a naming helper the page does not have.)
  */
 function unfinished(): string {
-  const inView = [...document.querySelectorAll('img, ion-icon, ion-skeleton-text, ion-spinner')].filter(
-    (el) => {
-      const box = el.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < innerHeight &&
-        box.left < innerWidth &&
-        getComputedStyle(el).visibility !== 'hidden'
-      );
-    },
-  );
+  const inView = [
+    ...document.querySelectorAll('img, ion-icon, ion-skeleton-text, ion-spinner, [data-placeholder]'),
+  ].filter((el) => {
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth &&
+      getComputedStyle(el).visibility !== 'hidden'
+    );
+  });
   const waiting = inView.filter((el) =>
     el instanceof HTMLImageElement
       ? !el.complete

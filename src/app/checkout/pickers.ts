@@ -1,8 +1,8 @@
 import { Injectable, inject, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { OrderDetails } from '../core/models';
 import { pickTarget, type PickerPage } from './checkout-rules';
 import { CheckoutStore, type TempData } from './checkout.store';
+import { Modals } from '../core/platform/modals';
 
 /**
  * Opens the country and zone pickers, each loaded on first use. Each call settles once the picker
@@ -11,7 +11,7 @@ import { CheckoutStore, type TempData } from './checkout.store';
  */
 @Injectable({ providedIn: 'root' })
 export class Pickers {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly store = inject(CheckoutStore);
 
   chooseCountry(side: 'editShipping'): Promise<TempData>;

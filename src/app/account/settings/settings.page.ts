@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, easel, globe, share, starHalf } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { hasValue, sameValue } from '../../core/values';
 import { LoginOpener } from '../../shell/login/open-login';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
 import { fullName, notifyBody, shareContent, storedUserSettings, type UserSettings } from './settings-rules';
+import { Modals } from '../../core/platform/modals';
 
 addIcons({ globe, 'arrow-forward': arrowForward, 'star-half': starHalf, share, easel });
 
@@ -77,7 +77,7 @@ export class SettingsPage {
   protected readonly config = inject(ConfigService);
   private readonly build = inject(BUILD_SETTINGS);
   private readonly api = inject(ApiClient);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly login = inject(LoginOpener);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);

@@ -14,8 +14,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
 import type { Placeholder, Product } from '../../core/models';
 import { onEvent } from '../../core/platform/events';
@@ -33,7 +31,6 @@ import { WishListToggle } from './wish-list-toggle';
 
 export { discountPercent, isNewProduct } from './product-rules';
 
-addIcons({ 'checkmark-circle': checkmarkCircle });
 // The kit's button without its Angular wrapper: a card sets only plain attributes on it.
 defineButton();
 

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { create, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
@@ -18,6 +17,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import type { NumberLike } from '../../core/values';
 import { addressLine, radioOf } from './addresses-rules';
 import { CartBarComponent } from './cart-bar.component';
+import { Modals } from '../../core/platform/modals';
 
 addIcons({ create, 'radio-button-off': radioButtonOff, 'radio-button-on': radioButtonOn });
 
@@ -53,7 +53,7 @@ export class AddressesPage {
   protected readonly shared = inject(SharedService);
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly allShippingAddress = signal<AddressBookEntry[]>([]);
   protected readonly rows = computed(() =>

@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ConfigService } from '../../core/config/config.service';
@@ -15,6 +14,7 @@ import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { TopBarComponent } from '../../shell/top-bar/top-bar.component';
+import { Modals } from '../../core/platform/modals';
 
 addIcons({ 'arrow-forward': arrowForward });
 
@@ -42,7 +42,7 @@ export class AboutUsPage {
   private readonly config = inject(ConfigService);
   private readonly loading = inject(LoadingService);
   private readonly browser = inject(WebBrowser);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   protected readonly entries = ENTRIES;
   /** The about text made safe; it fills in when the content pages arrive. */
   protected readonly aboutText = computed(() => cleanShopHtml(this.shared.aboutUs));

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
+import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { ConfigToken } from '@ionic/angular/common';
 import { provideIonic } from './ionic';
 
@@ -12,10 +12,13 @@ function tokens(providers: unknown): unknown[] {
 }
 
 describe('the Ionic providers', () => {
-  it("are the kit's own list less its popover controller", () => {
+  it("are the kit's own list less its popover and modal controllers", () => {
     const kit = tokens(provideIonicAngular());
     expect(kit).toContain(PopoverController);
-    expect(tokens(provideIonic())).toEqual(kit.filter((t) => t !== PopoverController));
+    expect(kit).toContain(ModalController);
+    expect(tokens(provideIonic())).toEqual(
+      kit.filter((t) => t !== PopoverController && t !== ModalController),
+    );
   });
 
   it('set up every unit test as they set up the app', () => {

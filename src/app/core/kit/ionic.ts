@@ -6,16 +6,16 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /** The kit's settings for the app and its unit tests: modal props reach signal inputs through setInput. */
 const IONIC_CONFIG: IonicConfig & { useSetInputAPI: boolean } = { useSetInputAPI: true };
 
 /**
- * What the kit's provideIonicAngular provides, less its popover controller: no screen opens a
- * popover, and providing it would put the popover's code into the start-up files. The test beside
- * this file fails when the kit's own list changes.
+ * What the kit's provideIonicAngular provides, less its popover and modal controllers: no screen
+ * opens a popover, the modal controller is loaded with the first modal (core/platform/modals), and
+ * providing either would put its element's code into the start-up files. The test beside this file
+ * fails when the kit's own list changes.
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -27,6 +27,5 @@ export function provideIonic(): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

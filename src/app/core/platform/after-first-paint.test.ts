@@ -1,5 +1,7 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from './after-first-paint';
+import { afterNextPaint, paintedFrames } from './after-first-paint';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -32,5 +34,25 @@ describe('afterNextPaint', () => {
     frames.forEach((f) => f(0));
     vi.advanceTimersByTime(200);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('paintedFrames counts one step per painted frame, each in a task of its own, up to its count', () => {
+    @Component({ template: '' })
+    class View {
+      readonly painted = paintedFrames(3);
+    }
+    const view = TestBed.createComponent(View);
+    view.detectChanges();
+    const painted = view.componentInstance.painted;
+    const paint = () => {
+      frames.splice(0).forEach((f) => f(0));
+      vi.advanceTimersByTime(0);
+      return painted();
+    };
+    expect(painted()).toBe(0);
+    expect([paint(), paint(), paint()]).toEqual([1, 2, 3]);
+    expect(frames).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(painted()).toBe(3);
   });
 });

@@ -32,3 +32,19 @@ export function afterFirstPaint(): Signal<boolean> {
   afterNextRender(() => afterNextPaint(() => painted.set(true)));
   return painted.asReadonly();
 }
+
+/**
+ * Counts the frames painted since the view's first render, up to `count`, one per frame: what it
+ * guards step by step is drawn in tasks of their own, each after the paint of the one before, so
+ * no one task builds it all. Call it in an injection context.
+ */
+export function paintedFrames(count: number): Signal<number> {
+  const painted = signal(0);
+  const next = () =>
+    afterNextPaint(() => {
+      painted.update((n) => n + 1);
+      if (painted() < count) next();
+    });
+  afterNextRender(next);
+  return painted.asReadonly();
+}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from './modals';
 
 /** Shows one photo full screen, zoomable. */
 export abstract class PhotoViewer {
@@ -9,7 +9,7 @@ export abstract class PhotoViewer {
 /** In the browser: a full-screen modal with the zoomable image, loaded when first needed. */
 @Injectable()
 export class ModalPhotoViewer extends PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   async show(url: string, title = ''): Promise<void> {
     const { PhotoViewerModal } = await import('./photo-viewer.modal');

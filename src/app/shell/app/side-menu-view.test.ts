@@ -15,6 +15,7 @@ async function renderMenu(appInProduction: boolean) {
   layer.transport.respond = () => ({ success: 0 });
   const { nav, provider } = fakeNavController();
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideRouter([{ path: 'home', children: [] }]),
       ...layer.providers,
@@ -24,6 +25,8 @@ async function renderMenu(appInProduction: boolean) {
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The menu and its rows are deferred blocks, whose code loads apart.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
   await flush();

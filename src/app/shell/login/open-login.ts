@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/platform/modals';
 
 /** Opens the login modal, whose code is loaded on first use: it stays out of every screen's bundle. */
 @Injectable({ providedIn: 'root' })
 export class LoginOpener {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /**
    * Presents the modal and resolves with it once shown, for an opener that waits for its closing.

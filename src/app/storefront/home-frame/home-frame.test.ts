@@ -22,14 +22,14 @@ async function mount<T>(page: Type<T>, device = false) {
   // Layout 1 draws the blocks under its banner once the banner's frame is painted.
   const below = (fixture.componentInstance as { belowBanner?: () => boolean }).belowBanner;
   if (below) {
-    await vi.waitFor(() => expect(below()).toBe(true));
+    await vi.waitFor(() => expect(below()).toBe(true), { timeout: 5000 });
     fixture.detectChanges();
   }
   return { kit, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('home screen frame', () => {
-  it('layout 1 draws its banner first and the blocks under it once that frame is painted', async () => {
+  it('layout 1 draws its banner first and the blocks under it after that frame, one frame apart', async () => {
     const kit = storefrontTestBed(() => ({ success: 1, product_data: [] }), {}, [HomePage]);
     kit.shared().tab1 = [aProduct({ products_id: 1 })];
     await TestBed.compileComponents();
@@ -38,10 +38,15 @@ describe('home screen frame', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('app-banner')).not.toBeNull();
     expect(el.querySelector('app-list-segment')).toBeNull();
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(all(el, 'app-list-segment app-product').length).toBe(1);
-    });
+    // One frame apart, the last of them the recently viewed block.
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(el.querySelector('app-recent-block')).not.toBeNull();
+      },
+      { timeout: 5000 },
+    );
+    expect(all(el, 'app-list-segment app-product').length).toBe(1);
     // In their order under the banner.
     const order = Array.from(el.querySelectorAll('ion-content > *'), (e) => e.tagName.toLowerCase());
     expect(order.slice(0, 4)).toEqual([
@@ -58,8 +63,11 @@ describe('home screen frame', () => {
     fixture.detectChanges();
     expect(el.querySelector('.scroll-top')).toBeNull();
     page.onScroll(scroll(500));
-    fixture.detectChanges();
-    expect(el.querySelector('.scroll-top')).not.toBeNull();
+    // The button's code loads the first time it shows.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.scroll-top')).not.toBeNull();
+    });
     page.scrollToTop();
     fixture.detectChanges();
     expect(el.querySelector('.scroll-top')).toBeNull();

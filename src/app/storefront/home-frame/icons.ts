@@ -1,27 +1,6 @@
 import { addIcons } from 'ionicons';
-import {
-  albums,
-  apps,
-  arrowUp,
-  bookmark,
-  card,
-  caretForward,
-  helpBuoy,
-  list,
-  star,
-  time,
-} from 'ionicons/icons';
+import { card, caretForward, helpBuoy } from 'ionicons/icons';
 
-// The home screens' icons, under the names of the kit's current set.
-addIcons({
-  albums,
-  apps,
-  'arrow-up': arrowUp,
-  bookmark,
-  card,
-  'caret-forward': caretForward,
-  'help-buoy': helpBuoy,
-  list,
-  star,
-  time,
-});
+// The icons the home and category screens draw by name, under the names of the kit's current set;
+// the frame's own pieces draw theirs from the icon files.
+addIcons({ card, 'caret-forward': caretForward, 'help-buoy': helpBuoy });

@@ -1,4 +1,4 @@
-export { afterFirstPaint } from '../../core/platform/after-first-paint';
+export { afterFirstPaint, paintedFrames } from '../../core/platform/after-first-paint';
 export { FlashSaleBlockComponent } from './flash-sale-block.component';
 export { HomePageBase, SCROLL_TOP_FROM, fixedSlider } from './home-page';
 export { ListSegmentComponent } from './list-segment.component';

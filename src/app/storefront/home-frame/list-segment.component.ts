@@ -18,18 +18,36 @@ const SEGMENTS: { value: string; label: string; slider: ProductSection }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, ProductSectionsComponent, TranslatePipe],
   template: `
-    <ion-segment class="list-segment" [value]="segments()" (ionChange)="choose($event.detail.value)">
-      @for (s of all; track s.value) {
-        <ion-segment-button [value]="s.value"
-          ><ion-label>{{ s.label | translate }}</ion-label></ion-segment-button
-        >
-      }
-    </ion-segment>
+    <!--
+      The bar's code (the kit's segment) loads as the bar is first drawn, after the first cards of
+      the screen: until it is in, a plain band of the bar's size stands in.
+    -->
+    @defer (on immediate) {
+      <ion-segment class="list-segment" [value]="segments()" (ionChange)="choose($event.detail.value)">
+        @for (s of all; track s.value) {
+          <ion-segment-button [value]="s.value"
+            ><ion-label>{{ s.label | translate }}</ion-label></ion-segment-button
+          >
+        }
+      </ion-segment>
+    } @placeholder {
+      <div class="bar-placeholder" data-placeholder></div>
+    }
     <!-- Each choice gets a slider of its own, which starts at its first slide. -->
     <app-product-sections [sections]="chosen()" [perView]="perView()" (shopMore)="shopMore.emit($event)" />
   `,
   styleUrls: ['./segment.scss'],
-  styles: ':host { display: block; }',
+  styles: `
+    :host {
+      display: block;
+    }
+    /* Stands in for the bar while its code loads: the bar's place and background. */
+    .bar-placeholder {
+      margin: 10px 12px 4px;
+      height: 46px;
+      background: var(--ion-color-light);
+    }
+  `,
   host: { 'data-section': 'segment' },
 })
 export class ListSegmentComponent {

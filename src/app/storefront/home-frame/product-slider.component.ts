@@ -8,7 +8,6 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { builtByTurns } from '../slides/built-by-turns';
 import { SlidesComponent } from '../slides/slides.component';
 import { ListRetryComponent } from './list-retry.component';
-import './icons';
 
 /** Product cards in a horizontal strip, optionally closed by a "Shop More" slide. */
 @Component({
@@ -31,7 +30,7 @@ import './icons';
         @if (more()) {
           <div class="slide shop-more">
             <ion-button fill="clear" color="secondary" (click)="shopMore.emit()">
-              {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" />
+              {{ 'Shop More' | translate }}<ion-icon slot="end" src="svg/caret-forward.svg" />
             </ion-button>
           </div>
         }

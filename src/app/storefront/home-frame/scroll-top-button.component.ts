@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import './icons';
 
 /** The floating button that brings the content back to the top; the page places it in the fixed slot. */
 @Component({
@@ -10,12 +9,15 @@ import './icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonFab, IonFabButton, IonIcon],
   template: `
+    <!-- Its code is loaded the first time it shows: the first screen never has it. -->
     @if (shown()) {
-      <ion-fab vertical="bottom" horizontal="end" class="scroll-top">
-        <ion-fab-button size="small" color="primary" aria-label="Scroll to top" (click)="tap.emit()">
-          <ion-icon name="arrow-up" />
-        </ion-fab-button>
-      </ion-fab>
+      @defer (on immediate) {
+        <ion-fab vertical="bottom" horizontal="end" class="scroll-top">
+          <ion-fab-button size="small" color="primary" aria-label="Scroll to top" (click)="tap.emit()">
+            <ion-icon src="svg/arrow-up.svg" />
+          </ion-fab-button>
+        </ion-fab>
+      }
     }
   `,
   // The fab places itself against the content's fixed layer, not against this element.

@@ -3,7 +3,7 @@ import { PLACEHOLDER } from '../../core/models';
 import {
   HomePageBase,
   ListSegmentComponent,
-  afterFirstPaint,
+  paintedFrames,
   NearScreenDirective,
   RecentBlockComponent,
   ScrollTopButtonComponent,
@@ -31,8 +31,15 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 })
 export class HomePage extends HomePageBase implements OnDestroy {
   readonly tabsNear = signal(false);
-  /** The banner is the largest paint of the first screen: the blocks under it are drawn after it. */
-  readonly belowBanner = afterFirstPaint();
+  /**
+   * The banner is the largest paint of the first screen: the blocks under it are drawn after it,
+   * one frame apart (flash sale, list segment, then the rest), so no one task builds them all.
+   */
+  private readonly painted = paintedFrames(3);
+  readonly flashDrawn = computed(() => this.painted() >= 1);
+  readonly segmentDrawn = computed(() => this.painted() >= 2);
+  /** Every block under the banner is drawn. */
+  readonly belowBanner = computed(() => this.painted() >= 3);
   /** Set when the start-up lists are slow: the tabs then don't wait for them any longer. */
   private readonly waited = signal(false);
   private readonly timer = setTimeout(() => this.waited.set(true), FIRST_SCREEN_WAIT_MS);
