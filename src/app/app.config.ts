@@ -37,7 +37,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ useSetInputAPI: true }),
+    // After each move to a page, the kit puts the focus on its title, the page's heading.
+    provideIonic({ useSetInputAPI: true, focusManagerPriority: ['heading'] }),
     provideRouter(routes),
     ...providePlatform(),
   ],
