@@ -181,9 +181,7 @@ export class AppComponent {
     this.menuOpened.set(true);
   }
 
-  getNameFirstLetter(): string {
-    return this.shared.getNameFirstLetter();
-  }
+  readonly getNameFirstLetter = computed(() => this.shared.getNameFirstLetter());
 
   click(): void {
     console.log(this.shared.missingValues);
