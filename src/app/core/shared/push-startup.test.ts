@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
 import { PushMessaging } from '../platform/push';
 import { NativePushMessaging } from '../platform/push-native';
@@ -28,7 +27,7 @@ function setup(plugins: { fcm?: FakeFirebaseMessaging | Error; oneSignal?: FakeO
     oneSignalPlugin: give<OneSignalPlugin>(plugins.oneSignal),
   });
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), ...layer.providers, { provide: PushMessaging, useValue: push }],
+    providers: [...layer.providers, { provide: PushMessaging, useValue: push }],
   });
   const registered = () =>
     layer.transport.requests

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
 import { SettingsLoader } from '../config/settings-loader';
 import type { CartAttribute, DeviceRegistration, Product } from '../models';
@@ -23,7 +22,7 @@ function setup(before?: (layer: FakePlatformLayer) => void) {
   layer.local.set('currencyCode', 'EUR');
   layer.local.set('currency', '$');
   before?.(layer);
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  TestBed.configureTestingModule({ providers: [...layer.providers] });
   const events: unknown[][] = [];
   const bus = TestBed.inject(Events);
   for (const name of ['cartChange', 'recentDeleted', 'wishListUpdate'] as const) {
