@@ -8,8 +8,14 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
-/** The kit's settings for the app and its unit tests: modal props reach signal inputs through setInput. */
-const IONIC_CONFIG: IonicConfig & { useSetInputAPI: boolean } = { useSetInputAPI: true };
+/**
+ * The kit's settings for the app and its unit tests: modal props reach signal inputs through
+ * setInput, and after each move to a page the kit puts the focus on its title, the page's heading.
+ */
+const IONIC_CONFIG: IonicConfig & { useSetInputAPI: boolean } = {
+  useSetInputAPI: true,
+  focusManagerPriority: ['heading'],
+};
 
 /**
  * What the kit's provideIonicAngular provides, less its popover and modal controllers: no screen

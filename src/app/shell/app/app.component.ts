@@ -19,7 +19,7 @@ import { first } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
 import { afterNextPaint } from '../../core/platform/after-first-paint';
-import { AppSharing } from '../../core/platform/app-sharing';
+import { AppSharing } from '../../core/shared/app-sharing';
 import { onEvent } from '../../core/platform/events';
 import { CustomerStore } from '../../core/shared/customer.store';
 import { SharedService } from '../../core/shared/shared.service';
@@ -60,6 +60,10 @@ import {
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '(ionModalWillPresent)': 'modalShown($event)',
+    '(ionModalDidDismiss)': 'modalGone($event)',
+  },
 })
 export class AppComponent {
   readonly config = inject(ConfigService);
@@ -86,6 +90,8 @@ export class AppComponent {
   readonly shellPainted = signal(false);
   /** Set as the menu first starts to open; its rows stay built from then on. */
   readonly menuOpened = signal(false);
+  /** The modals on screen: while there is one, the menu behind it is out of reach of assistive technology. */
+  readonly modalsOver = signal<ReadonlySet<EventTarget>>(new Set());
 
   constructor() {
     this.startup.start();
@@ -147,6 +153,28 @@ export class AppComponent {
 
   // ---- side menu ----
 
+  /**
+   * The menu holds the focus until it has closed, so the page a row opened could not take it: it
+   * goes to that page's title then, unless it has found a place of its own.
+   */
+  menuClosed(): void {
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && !focused.closest('ion-menu')) return;
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const title = pages[pages.length - 1]?.querySelector('[role="heading"][aria-level="1"]');
+    if (!(title instanceof HTMLElement)) return;
+    title.tabIndex = -1;
+    title.focus();
+  }
+
+  modalShown({ target }: Event): void {
+    if (target) this.modalsOver.update((open) => new Set(open).add(target));
+  }
+
+  modalGone({ target }: Event): void {
+    this.modalsOver.update((open) => new Set([...open].filter((m) => m !== target)));
+  }
+
   /** Follows a login and the applied settings' page switches. */
   readonly getLeftItems = computed(() =>
     leftItems(this, this.config.appInProduction, this.signedIn(), (name) => this.config.pageSwitch(name)),
@@ -181,9 +209,7 @@ export class AppComponent {
     this.menuOpened.set(true);
   }
 
-  getNameFirstLetter(): string {
-    return this.shared.getNameFirstLetter();
-  }
+  readonly getNameFirstLetter = computed(() => this.shared.getNameFirstLetter());
 
   click(): void {
     console.log(this.shared.missingValues);

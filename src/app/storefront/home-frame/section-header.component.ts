@@ -10,10 +10,10 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="top-icon-header">
-      <span class="title"><ion-icon [src]="iconFile()" />{{ title() | translate }}</span>
+      <span class="title"><ion-icon [src]="iconFile()" aria-hidden="true" />{{ title() | translate }}</span>
       @if (more()) {
         <ion-button id="second" fill="clear" color="secondary" size="small" (click)="shopMore.emit()">
-          {{ 'Shop More' | translate }}<ion-icon slot="end" src="svg/caret-forward.svg" />
+          {{ 'Shop More' | translate }}<ion-icon slot="end" src="svg/caret-forward.svg" aria-hidden="true" />
         </ion-button>
       }
     </div>
