@@ -38,10 +38,10 @@ describe('afterNextPaint', () => {
 
   it('paintedFrames counts one step per painted frame, each in a task of its own, up to its count', () => {
     @Component({ template: '' })
-    class View {
+    class StepsComponent {
       readonly painted = paintedFrames(3);
     }
-    const view = TestBed.createComponent(View);
+    const view = TestBed.createComponent(StepsComponent);
     view.detectChanges();
     const painted = view.componentInstance.painted;
     const paint = () => {
