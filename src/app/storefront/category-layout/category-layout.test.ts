@@ -15,8 +15,6 @@ async function mount<T>(page: new () => T, layout: string, params: Record<string
   const routeConfig = routes.find((r) => r.path === `${layout}/:parent/:name`);
   expect(routeConfig).toBeDefined();
   Object.assign(TestBed.inject(ActivatedRoute).snapshot, { routeConfig });
-  // The top bar's back button is a deferred block, whose code loads apart.
-  await TestBed.compileComponents();
   // The labels arrive at start-up; these replace them.
   await flush();
   kit.shared().translationListArray = { Categories: 'Kategorien', Tops: 'Oberteile' };
@@ -66,16 +64,9 @@ describe('category layouts', () => {
   });
 
   it('a deeper level: back button, translated names, its own prefix for a parent, the list for a leaf', async () => {
-    const { kit, el, page, fixture } = await mount(Categories3Page, 'categories3', {
-      parent: '1',
-      name: 'Clothing',
-    });
+    const { kit, el, page } = await mount(Categories3Page, 'categories3', { parent: '1', name: 'Clothing' });
+    expect(el.querySelector('ion-back-button')).not.toBeNull();
     expect(all(el, '.name').map((n) => n.textContent?.trim())).toEqual(['Oberteile', 'Pants']);
-    // The back button's code loads apart.
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(el.querySelector('ion-back-button')).not.toBeNull();
-    });
     const [tops, pants] = page.getCategories();
     page.openSubCategories(tops);
     page.openSubCategories(pants);
