@@ -1,7 +1,6 @@
 // Test set-up shared by the checkout's unit tests.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import type { AddressBookEntry } from '../core/api/address.api';
 import type { CartItem } from '../core/models';
 import type { TransportRequest } from '../core/platform/http-transport';
@@ -116,7 +115,7 @@ export function checkoutBed(answers: Record<string, Answer> = {}): CheckoutBed {
   };
   const { nav, modals, providers } = fakeNavigation();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ useSetInputAPI: true }), ...layer.providers, ...providers],
+    providers: [...layer.providers, ...providers],
   });
   const busy = recordBusy();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
