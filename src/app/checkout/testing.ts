@@ -8,7 +8,7 @@ import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/test
 import { SharedService } from '../core/shared/shared.service';
 import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
 import { flush as flushRounds } from '../core/testing/timers';
-import { CheckoutStore } from './checkout.store';
+import { CheckoutStore } from '../core/shared/checkout.store';
 import type { Coupon } from '../shared-with-backend/coupon-rules';
 import { recordBusy } from '../core/testing/busy';
 

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { environment } from '../../../environments/environment';
 import { BUILD_SETTINGS } from '../../core/config/config.service';
 import { endpoints, flush } from '../../catalogue/test-kit';
+import { CartStore } from '../../core/shared/cart.store';
 import { OrderPage } from './order.page';
 import { mount } from './testing';
 
@@ -179,7 +180,7 @@ describe('OrderPage placing the order', () => {
     // Another quantity is another purchase.
     shared.cartProducts[0].customers_basket_quantity = 2;
     shared.cartProducts[0].subtotal = shared.cartProducts[0].total = 20;
-    shared.storeCart();
+    void TestBed.inject(CartStore).save();
     await anotherScreen();
     expect(keyOf(3)).not.toBe(keyOf(0));
     // Placed: the key goes with the cart, and the same things bought again are a new purchase.

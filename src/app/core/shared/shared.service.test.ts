@@ -7,7 +7,9 @@ import type { FcmPlugin } from '../platform/push-fcm';
 import { NativePushMessaging } from '../platform/push-native';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
-import { CheckoutStore } from '../../checkout/checkout.store';
+import { CartStore } from './cart.store';
+import { CheckoutStore } from './checkout.store';
+import { LabelsStore } from './labels.store';
 import { SharedService } from './shared.service';
 import { StartupListsStore } from './startup-lists.store';
 import { aProduct as product } from '../testing/records';
@@ -82,13 +84,13 @@ describe('SharedService cart', () => {
     expect(layer.storage.read('cartProducts')).toEqual(shared.cartProducts);
   });
 
-  it('a screen that changed quantities in place stores them through storeCart', async () => {
+  it('a screen that changed quantities in place stores them through the cart store', async () => {
     const { shared, layer } = setup();
     await flush();
     shared.addToCart(product(), []);
     shared.cartProducts[0].customers_basket_quantity = 3;
     expect(shared.cartTotalItems()).toBe(3);
-    shared.storeCart();
+    await TestBed.inject(CartStore).save();
     await flush();
     expect((layer.storage.read('cartProducts') as { customers_basket_quantity: number }[])[0]).toMatchObject({
       customers_basket_quantity: 3,
@@ -617,9 +619,10 @@ describe('SharedService labels and splash', () => {
     await flush();
     await flush();
     expect(layer.transport.requests[0].url).toMatch(/\/api\/applabels3\?lang=2$/);
-    expect(shared.label('Menu')).toBe('Menú');
-    expect(shared.label('Empty')).toBe('');
-    expect(shared.label('constructor')).toBeUndefined();
+    const labels = TestBed.inject(LabelsStore);
+    expect(labels.label('Menu')).toBe('Menú');
+    expect(labels.label('Empty')).toBe('');
+    expect(labels.label('constructor')).toBeUndefined();
     expect(await shared.translateString('constructor')).toBe('constructor');
     expect(await shared.translateArray(['ok', 'Menu'])).toEqual({ ok: 'ok', Menu: 'Menú' });
     expect(Object.keys(shared.missingValues)).toEqual(['constructor', 'ok']);

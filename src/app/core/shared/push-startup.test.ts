@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config.service';
-import { SharedService } from '../shared/shared.service';
-import { PushMessaging } from './push';
-import { NativePushMessaging } from './push-native';
-import type { FcmPlugin } from './push-fcm';
-import type { OneSignalPlugin } from './push-onesignal';
-import { FakeFirebaseMessaging, FakeOneSignal, fakePlatformLayer } from './testing';
+import { PushMessaging } from '../platform/push';
+import { NativePushMessaging } from '../platform/push-native';
+import type { FcmPlugin } from '../platform/push-fcm';
+import type { OneSignalPlugin } from '../platform/push-onesignal';
+import { FakeFirebaseMessaging, FakeOneSignal, fakePlatformLayer } from '../platform/testing';
+import { SharedService } from './shared.service';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
