@@ -53,7 +53,7 @@ function startRequest<T>(
 
 /** The members drawn from placeholders until their request answers. */
 type ProductMember = (typeof PRODUCT_LISTS)[number][1];
-type ListMember = ProductMember | 'allCategories';
+type ListMember = ProductMember | 'allCategories' | 'banners';
 
 export type ProductList = (Product | Placeholder)[];
 export type CategoryList = (Category | Placeholder)[];
@@ -100,7 +100,7 @@ export class StartupListsStore {
   /** The lists whose last request failed: their placeholders will not fill. */
   private readonly failed = signal<ReadonlySet<ListMember>>(new Set());
   /** The requests a retry sends again, by member. */
-  private readonly retries = new Map<ListMember | 'banners' | 'pages', () => void>();
+  private readonly retries = new Map<ListMember | 'pages', () => void>();
   /** Requests sent ahead of the settings, by the key of their body, until the first `onStart`. */
   private ahead: Map<string, Promise<unknown>> | null = null;
   private started = false;
@@ -168,8 +168,10 @@ export class StartupListsStore {
    * start-up settings did, so it was never sent. Reads signals only, for a screen's `computed()`.
    */
   unavailable(list: readonly unknown[]): boolean {
-    if (list[0] !== 1) return false;
-    const members: ListMember[] = [...PRODUCT_LISTS.map(([, m]) => m), 'allCategories'];
+    // The banners start as an empty list rather than placeholders.
+    const banners = list === this.banners() && list.length === 0;
+    if (list[0] !== 1 && !banners) return false;
+    const members: ListMember[] = [...PRODUCT_LISTS.map(([, m]) => m), 'allCategories', 'banners'];
     const member = members.find((m) => this[m]() === list);
     if (!member) return false;
     return this.config.settingsState() === 'failed' || this.failed().has(member);
@@ -236,7 +238,7 @@ export class StartupListsStore {
         if (banners[0]) preloadImage(this.config.imgUrl + banners[0].image);
         this.banners.set(banners);
       },
-      () => this.retries.set('banners', () => this.loadBanners()),
+      () => this.fail('banners', () => this.loadBanners()),
     );
   }
 

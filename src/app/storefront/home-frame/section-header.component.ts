@@ -14,7 +14,7 @@ import './icons';
       <span class="title"><ion-icon [name]="icon()" />{{ title() | translate }}</span>
       @if (more()) {
         <ion-button id="second" fill="clear" color="secondary" size="small" (click)="shopMore.emit()">
-          {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" />
+          {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" [flipRtl]="true" />
         </ion-button>
       }
     </div>
