@@ -208,10 +208,12 @@ describe('blog', () => {
     assert.equal(await body.locator('script').count(), 0);
     assert.equal(await page.locator('[onerror]').count(), 0);
     assert.equal(await page.locator('a[href*="javascript"]').count(), 0);
-    assert.equal(await body.locator('a.hostile-link[href]').count(), 0, 'the javascript: link is gone');
+    assert.equal(await body.locator('a.hostile-link').count(), 0, 'the javascript: link is gone');
     assert.equal(await body.locator('a.safe-link').getAttribute('href'), 'https://example.com/spring');
     assert.equal(await body.locator('img').count(), 0, 'no broken picture for an address that is none');
-    await body.locator('a.hostile-link').click();
+    // What the link said reads as the text around it, not as a link that does nothing.
+    assert.equal(await body.locator('a', { hasText: 'Show me the deals' }).count(), 0);
+    await body.getByText('Show me the deals').click();
     await nothingInFlight(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __newsPwned?: number }).__newsPwned),
