@@ -245,7 +245,13 @@ describe('blog', () => {
     await page.waitForURL(/\/news-detail$/);
     await settle(page);
     const heading = shown(page, '.post-title bdi');
-    assert.ok(Math.abs((await lastLine(heading)).right - (await startEdge(shown(page, '.post-text')))) < 2);
+    const textEdge = await startEdge(shown(page, '.post-text'));
+    assert.ok(Math.abs((await lastLine(heading)).right - textEdge) < 2);
+    // The body lines up under its title, each paragraph in its own reading order.
+    for (const paragraph of await shown(page, '.post-body p').all()) {
+      assert.ok(Math.abs((await lastLine(paragraph)).right - textEdge) < 2, 'a paragraph ends on the right');
+      assert.equal(await paragraph.evaluate((el) => el.matches(':dir(ltr)')), true);
+    }
     await context.close();
   });
 

@@ -5,7 +5,7 @@ import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.t
 import { contactFields, openThroughMenu, shown, typeInto, waitForRequests } from './content-steps.ts';
 import { buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
 import { toastText } from './account-steps.ts';
-import { startInArabic } from './storefront-kit.ts';
+import { drawnMirrored, startInArabic } from './storefront-kit.ts';
 
 const send = (page: Page) => shown(page, 'app-contact-form ion-button.send');
 
@@ -135,6 +135,9 @@ describe('about and contact', () => {
     await openStarted(page);
     await openThroughMenu(page, 'من نحن', '/about-us');
     await shown(page, '.about-text h2').waitFor();
+    // Each entry's arrow points the way the page moves on: to the left, mirrored once.
+    for (const arrow of await shown(page, '.about-entries ion-icon').all())
+      assert.equal(await drawnMirrored(arrow), true);
     await screenshot(page, 'content-about-rtl');
     await openThroughMenu(page, 'اتصل بنا', '/contact-us');
     await fillContact(page, 'آدا', 'ada@example.com', 'مرحبا');
