@@ -247,9 +247,15 @@ describe('blog', () => {
     const heading = shown(page, '.post-title bdi');
     const textEdge = await startEdge(shown(page, '.post-text'));
     assert.ok(Math.abs((await lastLine(heading)).right - textEdge) < 2);
-    // The body lines up under its title, each paragraph in its own reading order.
+    // The body lines up under its title, each paragraph in its own reading order: the last line
+    // of a paragraph, shorter than the others, ends at the right edge too.
     for (const paragraph of await shown(page, '.post-body p').all()) {
-      assert.ok(Math.abs((await lastLine(paragraph)).right - textEdge) < 2, 'a paragraph ends on the right');
+      const end = await paragraph.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return [...range.getClientRects()].at(-1)!.right;
+      });
+      assert.ok(Math.abs(end - textEdge) < 2, `a paragraph ends ${textEdge - end} px short of the right`);
       assert.equal(await paragraph.evaluate((el) => el.matches(':dir(ltr)')), true);
     }
     await context.close();
