@@ -44,7 +44,7 @@ describe('push registration through the device plug-ins', () => {
     const fcm = new FakeFirebaseMessaging();
     const { shared, config, registered } = setup({ fcm });
     await flush();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     await shared.subscribePush();
     fcm.emit('tokenReceived', { token: 'fcm-token-2' });
     await flush();
@@ -57,8 +57,7 @@ describe('push registration through the device plug-ins', () => {
     const oneSignal = new FakeOneSignal();
     const { shared, config, registered } = setup({ fcm, oneSignal });
     await flush();
-    config.notificationType = 'onesignal';
-    config.onesignalAppId = 'app-1';
+    config.apply({ default_notification: 'onesignal', onesignal_app_id: 'app-1' });
     await shared.subscribePush();
     await flush();
     expect(oneSignal.calls[0]).toBe('initialize:app-1');
@@ -78,8 +77,7 @@ describe('push registration through the device plug-ins', () => {
   ])('%s leaves the app working without push', async (_, type, plugins) => {
     const { shared, config, registered, layer } = setup(plugins);
     await flush();
-    config.notificationType = type;
-    config.onesignalAppId = 'app-1';
+    config.apply({ default_notification: type, onesignal_app_id: 'app-1' });
     await expect(shared.subscribePush()).resolves.not.toBe(true);
     await flush();
     expect(registered()).toEqual([]);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
+import { SettingsLoader } from '../config/settings-loader';
 import type { CartAttribute, DeviceRegistration, Product } from '../models';
 import { PushMessaging } from '../platform/push';
 import type { FcmPlugin } from '../platform/push-fcm';
@@ -389,14 +390,14 @@ describe('start-up lists that cannot arrive', () => {
     );
 
   it('after failed settings every list counts as unavailable; a retry asks for settings, then the lists', async () => {
-    const { shared, layer, config } = setup();
+    const { shared, layer } = setup();
     const lists = TestBed.inject(StartupListsStore);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await flush();
     layer.transport.respond = () => {
       throw { status: 0 };
     };
-    await config.siteSetting();
+    await TestBed.inject(SettingsLoader).siteSetting();
     for (const list of [
       shared.flashSaleProducts,
       shared.tab1,
@@ -535,7 +536,7 @@ describe('SharedService customer and wish list', () => {
 describe('SharedService push registration', () => {
   it('does nothing in a browser', async () => {
     const { shared, layer, config } = setup();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     expect(await shared.subscribePush()).toBe(false);
     expect(layer.push.calls).toEqual([]);
   });
@@ -543,7 +544,7 @@ describe('SharedService push registration', () => {
   it('fcm subscribes "marketing" and registers each token with the fixed device texts', async () => {
     const { shared, layer, config } = setup((l) => (l.platform.isDevice = true));
     await flush();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     expect(await shared.subscribePush()).toBe(true);
     expect(layer.push.calls).toEqual(['fcm:marketing']);
     layer.push.handlers?.token('tok-1');
@@ -579,7 +580,7 @@ describe('SharedService push registration', () => {
       });
     });
     await flush();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     for (const id of [1, 2, 3]) {
       shared.login({ id });
       await flush();
@@ -602,12 +603,14 @@ describe('SharedService push registration', () => {
 
   it('onesignal registers the user id and subscribes no topic; errors are swallowed', async () => {
     const { shared, layer, config } = setup((l) => (l.platform.isDevice = true));
-    config.notificationType = 'onesignal';
-    config.onesignalAppId = 'app';
-    config.onesignalSenderId = 'sender';
+    config.apply({
+      default_notification: 'onesignal',
+      onesignal_app_id: 'app',
+      onesignal_sender_id: 'sender',
+    });
     expect(await shared.subscribePush()).toBe(true);
     expect(layer.push.calls).toEqual(['onesignal:app:sender']);
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     layer.push.fail = true;
     expect(await shared.subscribePush()).toBe(false);
   });

@@ -212,14 +212,11 @@ describe('AppComponent ads, share and rate', () => {
       },
     });
     await flush();
-    config.admob = 1;
-    config.admobIos = 0;
+    config.apply({ admob: 1, ios_admob: 0 });
     app.runAdmob();
     expect(layer.ads.calls).toEqual([]);
     expect(config.admob).toBe(0);
-    config.admobIos = 1;
-    config.admobBanneridIos = 'b';
-    config.admobIntidIos = 'i';
+    config.apply({ ios_admob: 1, ios_ad_unit_id_banner: 'b', ios_ad_unit_id_interstitial: 'i' });
     app.runAdmob();
     expect(layer.ads.calls).toEqual(['prepare:b:i']);
   });
@@ -232,7 +229,7 @@ describe('AppComponent ads, share and rate', () => {
       },
     });
     await flush();
-    config.appName = 'Demo Shop';
+    config.apply({ app_name: 'Demo Shop' });
     await app.share();
     await app.rateUs();
     const listing = environment.playStoreUrl + 'com.demo.shop';
@@ -283,10 +280,7 @@ describe('AppComponent side menu', () => {
     const { app, shared, config } = setup();
     await flush();
     shared.login({ id: 3 });
-    config.contactUsPage = '0';
-    config.aboutUsPage = 0;
-    config.myOrdersPage = '';
-    config.shareApp = undefined;
+    config.apply({ contact_us_page: '0', about_us_page: 0, my_orders_page: '', share_app: undefined });
     expect(names(app)).toEqual([
       'Home',
       'Vendors',
@@ -341,7 +335,7 @@ describe('AppComponent side menu', () => {
     shared.login({ id: 3, first_name: 'zoe' });
     expect(app.getNameFirstLetter()).toBe('z');
     expect(app.showImg()).toBe(true);
-    config.defaultIcons = true;
+    config.apply({ app_icon_image: 'icon' });
     expect(app.showImg()).toBe(false);
   });
 
