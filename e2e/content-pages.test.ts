@@ -47,7 +47,8 @@ describe('about and contact', () => {
     assert.match(await policyText.innerText(), /Demo Shop keeps only what it needs/);
     // The blog's cleaning pass: the picture without an address is gone and the script link is words.
     assert.equal(await policyText.locator('img').count(), 0);
-    assert.equal(await policyText.locator('a', { hasText: 'Contact the shop' }).getAttribute('href'), null);
+    assert.match(await policyText.innerText(), /Contact the shop/);
+    assert.equal(await policyText.locator('a', { hasText: 'Contact the shop' }).count(), 0);
     assert.doesNotMatch(await policyText.innerHTML(), /unsafe:|javascript:/);
     assert.equal(await policyText.locator('a[href="mailto:hello@shop.test"]').count(), 1);
     await policy.locator('ion-button, button').first().click();
