@@ -235,6 +235,41 @@ describe('storefront home layouts', () => {
     await context.close();
   });
 
+  for (const [n, section] of [
+    [4, 'category-grid'],
+    [5, 'category-cards'],
+    [6, 'categories'],
+  ] as const) {
+    it(`home layout ${n}: categories that failed to load say so; Try again draws them`, async () => {
+      await backend.settings({ home_style: n });
+      const { context, page } = await newPhone(browser, backend);
+      let failing = true;
+      await routeSafely(page, /\/api\/allcategories$/, (route) =>
+        failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+      );
+      await openApp(page);
+      await page.waitForURL(SITE + homePath(n));
+      const retry = page.locator(
+        `${ACTIVE} [data-section="${section}"] app-list-retry, ${ACTIVE} app-list-retry[data-section="${section}"]`,
+      );
+      await retry.waitFor();
+      assert.equal(
+        await page
+          .locator(`${ACTIVE} :is([data-category="skeleton"], [data-category="placeholder"])`)
+          .count(),
+        0,
+      );
+      failing = false;
+      await retry.locator('ion-button').click();
+      await page
+        .locator(`${ACTIVE} [data-category]:not([data-category="skeleton"], [data-category="placeholder"])`)
+        .first()
+        .waitFor();
+      assert.equal(await retry.count(), 0);
+      await context.close();
+    });
+  }
+
   it('banner taps open a category list, a product (fetched by id) and a list kind', async () => {
     const { page, close } = await openHome(browser, backend, 1);
     const slide = (type: string) => page.locator(`${ACTIVE} app-banner .slide[data-type="${type}"]`).first();

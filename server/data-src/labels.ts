@@ -507,7 +507,6 @@ export const LABELS: readonly LabelRow[] = [
   // Start-up lists that could not be loaded
   ['This list could not be loaded', 'No se pudo cargar esta lista', 'تعذّر تحميل هذه القائمة'],
   ['Try again', 'Reintentar', 'إعادة المحاولة'],
-  ['The banners could not be loaded', 'No se pudieron cargar los anuncios', 'تعذّر تحميل اللافتات'],
   ['Your wish list could not be loaded', 'No se pudo cargar tu lista de deseos', 'تعذّر تحميل قائمة أمنياتك'],
 
   // Names of icon buttons, read by screen readers

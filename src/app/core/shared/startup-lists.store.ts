@@ -174,7 +174,10 @@ export class StartupListsStore {
     const banners = list === this.banners() && list.length === 0;
     if (list[0] !== 1 && !banners) return false;
     const members: ListMember[] = [...PRODUCT_LISTS.map(([, m]) => m), 'allCategories', 'banners'];
-    const member = members.find((m) => this[m]() === list);
+    // The top and child categories come with the one categories answer.
+    const member =
+      members.find((m) => this[m]() === list) ??
+      (list === this.categories() || list === this.subCategories() ? 'allCategories' : undefined);
     if (!member) return false;
     return this.config.settingsState() === 'failed' || this.failed().has(member);
   }

@@ -86,7 +86,7 @@ describe('BannerComponent', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-banner="skeleton"]')).toBeNull();
-    expect(el.querySelector('app-list-retry')?.textContent).toContain('The banners could not be loaded');
+    expect(el.querySelector('app-list-retry')?.textContent).toContain('This list could not be loaded');
     fail = false;
     el.querySelector('app-list-retry ion-button')?.dispatchEvent(new Event('click'));
     await flush();

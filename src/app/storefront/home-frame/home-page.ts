@@ -1,4 +1,4 @@
-import { Directive, inject, signal, viewChild } from '@angular/core';
+import { Directive, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
@@ -31,6 +31,8 @@ export abstract class HomePageBase {
   sliderConfig: SliderConfig = { slidesPerView: this.slidesPerPage(), spaceBetween: 0 };
   readonly segments = signal('topSeller');
   readonly scrollTopButton = signal(false);
+  /** The categories' request failed: their placeholders give way to a message with a retry. */
+  readonly categoriesUnavailable = computed(() => this.shared.listUnavailable(this.shared.categories));
 
   private slidesPerPage(): number {
     const n = toAmount(this.config.productSlidesPerPage);

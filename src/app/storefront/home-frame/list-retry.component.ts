@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 
@@ -8,7 +8,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
   imports: [IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p>{{ text() | translate }}</p>
+    <p>{{ 'This list could not be loaded' | translate }}</p>
     <ion-button fill="outline" size="small" color="primary" (click)="retry.emit()">
       {{ 'Try again' | translate }}
     </ion-button>
@@ -29,7 +29,5 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
   host: { role: 'alert', 'data-section': 'list-retry' },
 })
 export class ListRetryComponent {
-  /** Label key of what could not be loaded. */
-  readonly text = input('This list could not be loaded');
   readonly retry = output();
 }
