@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
 import { SettingsLoader } from '../config/settings-loader';
 import type { CartAttribute, DeviceRegistration, Product } from '../models';
@@ -8,7 +7,9 @@ import type { FcmPlugin } from '../platform/push-fcm';
 import { NativePushMessaging } from '../platform/push-native';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
-import { CheckoutStore } from '../../checkout/checkout.store';
+import { CartStore } from './cart.store';
+import { CheckoutStore } from './checkout.store';
+import { LabelsStore } from './labels.store';
 import { SharedService } from './shared.service';
 import { StartupListsStore } from './startup-lists.store';
 import { aProduct as product } from '../testing/records';
@@ -21,7 +22,7 @@ function setup(before?: (layer: FakePlatformLayer) => void) {
   layer.local.set('currencyCode', 'EUR');
   layer.local.set('currency', '$');
   before?.(layer);
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  TestBed.configureTestingModule({ providers: [...layer.providers] });
   const events: unknown[][] = [];
   const bus = TestBed.inject(Events);
   for (const name of ['cartChange', 'recentDeleted', 'wishListUpdate'] as const) {
@@ -83,13 +84,13 @@ describe('SharedService cart', () => {
     expect(layer.storage.read('cartProducts')).toEqual(shared.cartProducts);
   });
 
-  it('a screen that changed quantities in place stores them through storeCart', async () => {
+  it('a screen that changed quantities in place stores them through the cart store', async () => {
     const { shared, layer } = setup();
     await flush();
     shared.addToCart(product(), []);
     shared.cartProducts[0].customers_basket_quantity = 3;
     expect(shared.cartTotalItems()).toBe(3);
-    shared.storeCart();
+    await TestBed.inject(CartStore).save();
     await flush();
     expect((layer.storage.read('cartProducts') as { customers_basket_quantity: number }[])[0]).toMatchObject({
       customers_basket_quantity: 3,
@@ -623,9 +624,10 @@ describe('SharedService labels and splash', () => {
     await flush();
     await flush();
     expect(layer.transport.requests[0].url).toMatch(/\/api\/applabels3\?lang=2$/);
-    expect(shared.label('Menu')).toBe('Menú');
-    expect(shared.label('Empty')).toBe('');
-    expect(shared.label('constructor')).toBeUndefined();
+    const labels = TestBed.inject(LabelsStore);
+    expect(labels.label('Menu')).toBe('Menú');
+    expect(labels.label('Empty')).toBe('');
+    expect(labels.label('constructor')).toBeUndefined();
     expect(await shared.translateString('constructor')).toBe('constructor');
     expect(await shared.translateArray(['ok', 'Menu'])).toEqual({ ok: 'ok', Menu: 'Menú' });
     expect(Object.keys(shared.missingValues)).toEqual(['constructor', 'ok']);

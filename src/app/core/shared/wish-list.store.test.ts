@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { fakePlatformLayer } from '../platform/testing';
 import { aProduct } from '../testing/records';
 import { CustomerStore } from './customer.store';
@@ -10,7 +9,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup() {
   const layer = fakePlatformLayer();
   layer.transport.respond = (r) => (r.url.includes('applabels3') ? {} : { success: 1 });
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  TestBed.configureTestingModule({ providers: [...layer.providers] });
   return { layer, store: TestBed.inject(WishListStore), customer: TestBed.inject(CustomerStore) };
 }
 

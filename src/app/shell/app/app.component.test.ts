@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, ModalController } from '@ionic/angular';
 import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
 import { Events } from '../../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
@@ -40,7 +40,6 @@ function setup(
   const opened: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, showIntroPage: options.intro ?? 0 } },
       provider,

@@ -19,7 +19,7 @@ import { first } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
 import { afterNextPaint } from '../../core/platform/after-first-paint';
-import { AppSharing } from '../../core/platform/app-sharing';
+import { AppSharing } from '../../core/shared/app-sharing';
 import { onEvent } from '../../core/platform/events';
 import { CustomerStore } from '../../core/shared/customer.store';
 import { SharedService } from '../../core/shared/shared.service';
@@ -181,9 +181,7 @@ export class AppComponent {
     this.menuOpened.set(true);
   }
 
-  getNameFirstLetter(): string {
-    return this.shared.getNameFirstLetter();
-  }
+  readonly getNameFirstLetter = computed(() => this.shared.getNameFirstLetter());
 
   click(): void {
     console.log(this.shared.missingValues);

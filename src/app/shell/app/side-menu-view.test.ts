@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BUILD_SETTINGS } from '../../core/config/config.service';
 import { SettingsLoader } from '../../core/config/settings-loader';
@@ -16,7 +16,6 @@ async function renderMenu(appInProduction: boolean) {
   const { nav, provider } = fakeNavController();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
       provideRouter([{ path: 'home', children: [] }]),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
-import { SharedService } from '../shared/shared.service';
-import { PushMessaging } from './push';
-import { NativePushMessaging } from './push-native';
-import type { FcmPlugin } from './push-fcm';
-import type { OneSignalPlugin } from './push-onesignal';
-import { FakeFirebaseMessaging, FakeOneSignal, fakePlatformLayer } from './testing';
+import { PushMessaging } from '../platform/push';
+import { NativePushMessaging } from '../platform/push-native';
+import type { FcmPlugin } from '../platform/push-fcm';
+import type { OneSignalPlugin } from '../platform/push-onesignal';
+import { FakeFirebaseMessaging, FakeOneSignal, fakePlatformLayer } from '../platform/testing';
+import { SharedService } from './shared.service';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -28,7 +27,7 @@ function setup(plugins: { fcm?: FakeFirebaseMessaging | Error; oneSignal?: FakeO
     oneSignalPlugin: give<OneSignalPlugin>(plugins.oneSignal),
   });
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), ...layer.providers, { provide: PushMessaging, useValue: push }],
+    providers: [...layer.providers, { provide: PushMessaging, useValue: push }],
   });
   const registered = () =>
     layer.transport.requests
