@@ -13,6 +13,7 @@ import type { Banner } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
 import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
+import { StartupListsStore } from '../../core/shared/startup-lists.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ListRetryComponent } from '../home-frame/list-retry.component';
 import { builtByTurns } from '../slides/built-by-turns';
@@ -33,7 +34,8 @@ export class BannerComponent {
 
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   /** A skeleton that would never fill gives way to a message with a retry. */
-  protected readonly unavailable = computed(() => this.shared.listUnavailable(this.shared.banners));
+  protected readonly lists = inject(StartupListsStore);
+  protected readonly unavailable = computed(() => this.lists.unavailable(this.shared.banners));
   /** The slide in view, for the page dots. */
   readonly index = signal(0);
   /** The first picture comes with the first screen, the others by turns after it. */

@@ -5,6 +5,7 @@ import { ConfigService } from '../../core/config/config.service';
 import type { Category, Placeholder } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
+import { StartupListsStore } from '../../core/shared/startup-lists.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ListRetryComponent } from '../home-frame/list-retry.component';
 import { SlidesComponent } from '../slides/slides.component';
@@ -23,6 +24,7 @@ const LOOKS: readonly string[] = ['withName', 'name&count', 'roundImage', 'grid'
 })
 export class CategoriesComponent {
   protected readonly shared = inject(SharedService);
+  protected readonly lists = inject(StartupListsStore);
   protected readonly config = inject(ConfigService);
   private readonly nav = inject(NavController);
   private readonly events = inject(Events);
@@ -30,7 +32,7 @@ export class CategoriesComponent {
   readonly type = input<string>('');
   /** The categories' request failed, in one of the four looks: a message with a retry instead. */
   protected readonly unavailable = computed(
-    () => LOOKS.includes(this.type()) && this.shared.listUnavailable(this.shared.categories),
+    () => LOOKS.includes(this.type()) && this.lists.unavailable(this.shared.categories),
   );
   readonly sliderConfig = { slidesPerView: 2.2, spaceBetween: 0 };
   readonly sliderConfig2 = { slidesPerView: 3.5, spaceBetween: 0 };

@@ -5,6 +5,7 @@ import { ConfigService } from '../../core/config/config.service';
 import type { Category, Placeholder } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
+import { StartupListsStore } from '../../core/shared/startup-lists.store';
 import { toAmount } from '../../core/values';
 import { asCategory, categoryTarget } from '../category-layout/category-tree';
 
@@ -32,7 +33,8 @@ export abstract class HomePageBase {
   readonly segments = signal('topSeller');
   readonly scrollTopButton = signal(false);
   /** The categories' request failed: their placeholders give way to a message with a retry. */
-  readonly categoriesUnavailable = computed(() => this.shared.listUnavailable(this.shared.categories));
+  readonly lists = inject(StartupListsStore);
+  readonly categoriesUnavailable = computed(() => this.lists.unavailable(this.shared.categories));
 
   private slidesPerPage(): number {
     const n = toAmount(this.config.productSlidesPerPage);
