@@ -519,8 +519,4 @@ export const LABELS: readonly LabelRow[] = [
   ['This list could not be loaded', 'No se pudo cargar esta lista', 'تعذّر تحميل هذه القائمة'],
   ['Try again', 'Reintentar', 'إعادة المحاولة'],
   ['Your wish list could not be loaded', 'No se pudo cargar tu lista de deseos', 'تعذّر تحميل قائمة أمنياتك'],
-
-  // Names of icon buttons, read by screen readers
-  ['Wish list', 'Lista de deseos', 'قائمة الأمنيات'],
-  ['Cart', 'Carrito', 'السلة'],
 ];
