@@ -103,6 +103,8 @@ export const LABELS: readonly LabelRow[] = [
   ['Zoom out', 'Alejar', 'تصغير'],
   ['Decrease quantity of', 'Reducir la cantidad de', 'إنقاص كمية'],
   ['Increase quantity of', 'Aumentar la cantidad de', 'زيادة كمية'],
+  ['logo', 'logotipo', 'الشعار'],
+  ['Shop logo', 'Logotipo de la tienda', 'شعار المتجر'],
 
   // Product card, detail, list, search
   ['Add to Cart', 'Añadir al carrito', 'أضف إلى السلة'],
