@@ -31,7 +31,7 @@ import { ListRetryComponent } from './list-retry.component';
           <div class="slide shop-more">
             <ion-button fill="clear" color="secondary" (click)="shopMore.emit()">
               {{ 'Shop More' | translate
-              }}<ion-icon slot="end" src="svg/caret-forward.svg" aria-hidden="true" />
+              }}<ion-icon slot="end" src="svg/caret-forward.svg" [flipRtl]="true" aria-hidden="true" />
             </ion-button>
           </div>
         }

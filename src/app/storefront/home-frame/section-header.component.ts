@@ -13,7 +13,8 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
       <span class="title"><ion-icon [src]="iconFile()" aria-hidden="true" />{{ title() | translate }}</span>
       @if (more()) {
         <ion-button id="second" fill="clear" color="secondary" size="small" (click)="shopMore.emit()">
-          {{ 'Shop More' | translate }}<ion-icon slot="end" src="svg/caret-forward.svg" aria-hidden="true" />
+          {{ 'Shop More' | translate
+          }}<ion-icon slot="end" src="svg/caret-forward.svg" [flipRtl]="true" aria-hidden="true" />
         </ion-button>
       }
     </div>

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,6 +24,8 @@ import { sameValue } from '../../core/values';
 import { afterFirstPaint } from '../../core/platform/after-first-paint';
 import { asCategory } from '../category-layout/category-tree';
 import { NearScreenDirective } from '../home-frame/near-screen.directive';
+import { ListRetryComponent } from '../home-frame/list-retry.component';
+import { pageOneFailed } from '../infinite-grid/grid-pager';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
 
 /** Category tabs over a grid of products that the widget pages in itself. */
@@ -27,6 +38,7 @@ import { ProductGridComponent } from '../product-grid/product-grid.component';
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListRetryComponent,
     ProductGridComponent,
     NearScreenDirective,
     TranslatePipe,
@@ -63,6 +75,8 @@ export class SlidingTabsComponent implements OnInit {
   /** The bar paints first; the grid under it follows as it nears the screen. */
   protected readonly barPainted = afterFirstPaint();
   protected readonly gridNear = signal(false);
+  /** The first page of the selection failed: a message with a retry stands for the skeletons. */
+  protected readonly failed = computed(() => pageOneFailed(this.pager));
 
   get products(): (Product | Placeholder)[] {
     return this.pager.items();
