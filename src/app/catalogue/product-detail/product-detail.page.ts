@@ -146,7 +146,7 @@ export class ProductDetailPage implements OnInit {
     return this.handOver.find(id);
   }
 
-  /** Shows a copy: a like on this screen reaches the lists' records through "wishListUpdate" only. */
+  /** Shows a copy: nothing on this screen changes the lists' records; likes live in the like map. */
   private take(record: Product): void {
     const p = structuredClone(record);
     this.product.set(p);

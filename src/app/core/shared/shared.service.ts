@@ -7,6 +7,7 @@ import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
 import type { CartAttribute, CartItem, Customer, OrderDetails, Product } from '../models';
 import { Events } from '../platform/events';
+import { sameValue } from '../values';
 import { optionsPrice } from './cart-rules';
 import { CartStore } from './cart.store';
 import { CustomerStore } from './customer.store';
@@ -173,7 +174,10 @@ export class SharedService extends SharedContent {
   // ---- customer, wish list, push ----
 
   login(record: Customer): void {
+    const before = this.customerData.customers_id;
     void this.customer.login(record);
+    // A profile update signs the same customer in again: the likes the run knows stay.
+    if (!sameValue(before, this.customerData.customers_id)) void this.wish.signedIn();
     void this.subscribePush();
   }
 
@@ -185,7 +189,9 @@ export class SharedService extends SharedContent {
     this.loading.autoHide(500);
     // The session's cookie goes with this request: the local record is cleared only after it.
     await processLogout(this.api).catch(() => undefined);
-    await this.customer.logOut();
+    const cleared = this.customer.logOut();
+    this.wish.signedOut();
+    await cleared;
   }
 
   getNameFirstLetter(): string {
