@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserAndBackend, currentPath, newPhone, openApp, screenshot, settle } from './harness.ts';
+import {
+  browserAndBackend,
+  currentPath,
+  newPhone,
+  openApp,
+  routeSafely,
+  screenshot,
+  settle,
+} from './harness.ts';
 import {
   animationsDone,
   closeMenu,
@@ -166,32 +174,21 @@ describe('side menu', () => {
     // Built once, so the row is there as the menu starts to open.
     await openMenu(page);
     await closeMenu(page);
-    const midway = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const side = document.querySelector('ion-menu')!;
-          let open = false;
-          side.addEventListener('ionDidOpen', () => (open = true), { once: true });
-          side.addEventListener(
-            'ionWillOpen',
-            () => {
-              const started = performance.now();
-              const tap = () => {
-                // A tap some 80 ms into the slide, as a quick shopper's is.
-                if (performance.now() - started < 80) return void requestAnimationFrame(tap);
-                const row = [...side.querySelectorAll('.menu-row')].find((r) =>
-                  r.textContent?.includes('Blog'),
-                );
-                (row as HTMLElement).click();
-                resolve(!open);
-              };
-              requestAnimationFrame(tap);
-            },
-            { once: true },
-          );
-          (document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button') as HTMLElement).click();
-        }),
-    );
+    const midway = await page.evaluate(async () => {
+      const side = document.querySelector('ion-menu')!;
+      let open = false;
+      side.addEventListener('ionDidOpen', () => (open = true), { once: true });
+      const opening = new Promise((r) => side.addEventListener('ionWillOpen', r, { once: true }));
+      (document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button') as HTMLElement).click();
+      await opening;
+      // A tap some 80 ms into the slide, as a quick shopper's is.
+      const started = performance.now();
+      while (performance.now() - started < 80) await new Promise((r) => requestAnimationFrame(r));
+      [...side.querySelectorAll<HTMLElement>('.menu-row')]
+        .find((r) => r.textContent?.includes('Blog'))!
+        .click();
+      return !open;
+    });
     assert.ok(midway, 'the row was tapped before the menu was fully open');
     await page.waitForURL(/\/news$/);
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
@@ -205,8 +202,13 @@ describe('side menu', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openStarted(page);
-    // From here on no further code arrives, as offline or with a failed chunk.
-    await page.route('**/*.js', (route) => route.abort());
+    // The file that registers the menu's icons fails, as a chunk does offline.
+    await routeSafely(page, '**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/"lock-closed":.*"share-social":/.test(body) && body.length < 2000) return route.abort();
+      return route.fulfill({ response, body });
+    });
     await openMenu(page);
     assert.deepEqual(await rowNames(page), GUEST_ROWS);
     await menu(page).locator('.guest-header').waitFor();
@@ -226,18 +228,16 @@ describe('side menu', () => {
     await page.addInitScript(() => {
       const seen: [number, boolean][] = [];
       (window as unknown as { logoSeen: typeof seen }).logoSeen = seen;
-      const look = () => {
-        const page = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-        const logo = page?.querySelector('ion-title img.logo');
-        const button = page?.querySelector('ion-menu-button');
-        if (logo)
-          seen.push([
-            logo.getBoundingClientRect().left,
-            !!button && button.getBoundingClientRect().width > 0,
-          ]);
-        if (seen.length < 120) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+      void (async () => {
+        while (seen.length < 120) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const shown = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+          const logo = shown?.querySelector('ion-title img.logo');
+          const button = shown?.querySelector('ion-menu-button');
+          if (logo)
+            seen.push([logo.getBoundingClientRect().left, (button?.getBoundingClientRect().width ?? 0) > 0]);
+        }
+      })();
     });
     const done = startupDone(page);
     await openApp(page);
