@@ -118,7 +118,29 @@ describe('SharedService cart', () => {
     await shared.emptyCart();
     expect(shared.orderDetails.guest_status).toBe(0);
     expect(layer.storage.read('cartProducts')).toEqual([]);
-    expect(events.filter((e) => e[0] === 'cartChange').length).toBeGreaterThan(3);
+    expect(events.filter((e) => e[0] === 'cartChange').length).toBeGreaterThan(0);
+  });
+
+  it('"cartChange" goes out when the cart changes, not when it is counted', async () => {
+    const { shared, events } = setup();
+    await flush();
+    TestBed.tick();
+    const changes = () => events.filter((e) => e[0] === 'cartChange').length;
+    const before = changes();
+    shared.cartTotalItems();
+    shared.cartTotalItems();
+    TestBed.tick();
+    expect(changes()).toBe(before);
+    const steps = [
+      () => shared.addToCart(product(), []),
+      () => shared.removeCart(shared.cartProducts[0].cart_id),
+      () => void shared.emptyCart(),
+    ];
+    for (const step of steps) {
+      step();
+      TestBed.tick();
+    }
+    expect(changes()).toBe(before + 3);
   });
 
   it('new lines never reuse a cart_id of a stored cart', async () => {

@@ -40,11 +40,6 @@ export class SharedService extends SharedContent {
   private readonly push = inject(PushRegistration);
   private readonly splash = inject(SplashStore);
 
-  constructor() {
-    super();
-    void this.cart.restored.then(() => this.cartTotalItems());
-  }
-
   // ---- stored records ----
 
   get cartProducts(): CartItem[] {
@@ -126,30 +121,25 @@ export class SharedService extends SharedContent {
 
   addToCart(product: Product, attributes: CartAttribute[]): void {
     void this.cart.add(product, attributes, this.config.currency);
-    this.cartTotalItems();
   }
 
   calculateFinalPriceService(attributes: CartAttribute[]): number {
     return optionsPrice(attributes);
   }
 
-  /** Publishes "cartChange" on every recount, which every cart badge asks for on each refresh. */
+  /** The number of items; read inside a `computed()` it follows the cart. */
   cartTotalItems(): number {
-    this.events.publish('cartChange');
     return this.cart.count();
   }
 
   removeCart(cartId: CartItem['cart_id']): void {
     void this.cart.remove(cartId);
-    this.cartTotalItems();
   }
 
   /** Resolves once the empty cart is stored. */
   emptyCart(): Promise<void> {
     this.checkout.patchOrder({ guest_status: 0 });
-    const written = this.cart.empty();
-    this.cartTotalItems();
-    return written;
+    return this.cart.empty();
   }
 
   /** Writes the cart as it stands, after a screen changed its lines. */
