@@ -1,14 +1,8 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  browserAndBackend,
-  currentPath,
-  newPhone,
-  openApp,
-  routeSafely,
-  screenshot,
-  settle,
-} from './harness.ts';
+import { browserAndBackend, currentPath, newPhone, openApp, ROOT, screenshot, settle } from './harness.ts';
 import {
   animationsDone,
   closeMenu,
@@ -47,6 +41,16 @@ const CUSTOMER_ROWS = [
   'Rate Us',
   'Settings',
 ];
+
+/** The built file that registers the side menu's icons. */
+function menuIconsFile(): string {
+  const dir = join(ROOT, 'www');
+  const files = readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && /"lock-closed":.*"share-social":/.test(readFileSync(join(dir, f), 'utf8')),
+  );
+  assert.equal(files.length, 1, `one file registers the menu icons: ${files.join(', ')}`);
+  return files[0];
+}
 
 describe('side menu', () => {
   const shop = browserAndBackend();
@@ -203,12 +207,7 @@ describe('side menu', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await openStarted(page);
     // The file that registers the menu's icons fails, as a chunk does offline.
-    await routeSafely(page, '**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (/"lock-closed":.*"share-social":/.test(body) && body.length < 2000) return route.abort();
-      return route.fulfill({ response, body });
-    });
+    await page.route('**/' + menuIconsFile(), (route) => route.abort());
     await openMenu(page);
     assert.deepEqual(await rowNames(page), GUEST_ROWS);
     await menu(page).locator('.guest-header').waitFor();
