@@ -8,6 +8,7 @@ import {
   currentPath,
   newPhone,
   openApp,
+  poll,
   requestsTo,
   screenshot,
   settle,
@@ -133,8 +134,13 @@ describe('start-up', () => {
     await page.reload();
     await done;
     assert.equal(currentPath(page), '/home');
+    // The refresh leaves once the cached record is applied, after the start-up lists may have come back.
+    await poll(
+      async () => String((await stored(page, 'appSettings'))?.home_style),
+      (style) => style === '4',
+      'the refreshed record stored',
+    );
     assert.equal((await requestsTo(shop.backend, 'sitesetting')).length, 1, 'only the background refresh');
-    assert.equal(String((await stored(page, 'appSettings')).home_style), '4');
 
     await page.reload();
     await page.waitForURL(SITE + '/home4');

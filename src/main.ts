@@ -5,8 +5,7 @@ import { AppComponent } from './app/shell/app/app.component';
 import { StartupService } from './app/core/startup/startup.service';
 
 // The built-in home layout (the one a first start opens) is asked for before the app boots, so its
-// download runs beside the boot work rather than after it. The build preloads what this file imports
-// this way from the start page, with all its imports.
+// download runs beside the boot work rather than after it.
 void import('./app/storefront/home/home.page').catch(() => undefined);
 
 // Each in a task of its own: the services, whose start-up requests leave as soon as they exist, then

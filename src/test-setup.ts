@@ -1,4 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonic } from './app/core/kit/ionic';
 import { registerMenuIcons } from './app/shell/menu/menu-icons';
+
+// Every unit test gets the kit set up as the app sets it up; a test's own providers come after.
+beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonic()] }));
 
 // jsdom lacks matchMedia, which Ionic's split pane and gestures call.
 if (!window.matchMedia) {

@@ -1,7 +1,6 @@
 // Test set-up shared by the catalogue's unit tests.
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { fakePlatformLayer, type FakePlatformLayer, type Responder } from '../core/platform/testing';
 import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
 
@@ -34,7 +33,7 @@ export function catalogueTestBed(
   before?.(layer);
   const { nav, modals, providers } = fakeNavigation();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ useSetInputAPI: true }), ...layer.providers, ...extra, ...providers],
+    providers: [...layer.providers, ...extra, ...providers],
   });
   return { layer, nav, modals };
 }

@@ -1,7 +1,7 @@
 import { Directive, inject, type Signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { PickerKind } from './address-form/address-form.component';
-import { CheckoutStore } from './checkout.store';
+import { CheckoutStore } from '../core/shared/checkout.store';
 import { Pickers } from './pickers';
 
 /** What the two address steps share: the pickers into `orderDetails` and "Next". */

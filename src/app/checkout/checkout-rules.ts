@@ -11,6 +11,7 @@ import type {
 } from '../core/api/checkout.api';
 import type { LanguageFields } from '../core/api/api-client';
 import type { CartItem } from '../core/models';
+import type { PickWrite } from '../core/shared/checkout.store';
 import { hasValue, sameValue, toAmount } from '../core/values';
 
 export type Fields = Record<string, unknown>;
@@ -232,10 +233,7 @@ export function matching<T>(list: readonly T[], text: string, name: (item: T) =>
 /** "shipping" and "editShipping" name their targets; any other page is the billing side. */
 export type PickerPage = string;
 
-export interface PickWrite {
-  target: 'orderDetails' | 'tempdata';
-  fields: Fields;
-}
+export type { PickWrite };
 
 /** Picks for the address edit modal go to `tempdata`; the steps' picks to `orderDetails`. */
 export function pickTarget(page: PickerPage): PickWrite['target'] {

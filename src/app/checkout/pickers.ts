@@ -1,13 +1,13 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { OrderDetails } from '../core/models';
-import { pickTarget, type PickerPage } from './checkout-rules';
-import { CheckoutStore, type TempData } from './checkout.store';
+import { pickTarget, type PickWrite, type PickerPage } from './checkout-rules';
+import { CheckoutStore, type TempData } from '../core/shared/checkout.store';
 
 /**
- * Opens the country and zone pickers, each loaded on first use. Each call settles once the picker
- * has closed, however it closed, with the record its pick goes to as it stands then: `tempdata`
- * for "editShipping", `orderDetails` for the steps.
+ * Opens the country and zone pickers, each loaded on first use, and applies the pick a picker
+ * closes with. Each call settles once the picker has closed, however it closed, with the record
+ * its pick goes to as it stands then: `tempdata` for "editShipping", `orderDetails` for the steps.
  */
 @Injectable({ providedIn: 'root' })
 export class Pickers {
@@ -37,7 +37,8 @@ export class Pickers {
   private async open(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
     const modal = await this.modals.create({ component, componentProps });
     await modal.present();
-    await modal.onDidDismiss();
+    const { data } = await modal.onDidDismiss<PickWrite>();
+    if (data) this.store.write(data);
   }
 
   private picked(side: PickerPage): TempData {

@@ -1,7 +1,6 @@
 // Test set-up shared by the checkout's unit tests.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import type { AddressBookEntry } from '../core/api/address.api';
 import type { CartItem } from '../core/models';
 import type { TransportRequest } from '../core/platform/http-transport';
@@ -9,7 +8,7 @@ import { fakePlatformLayer, type FakePlatformLayer } from '../core/platform/test
 import { SharedService } from '../core/shared/shared.service';
 import { fakeNavigation, type RecordedNavigation } from '../core/testing/navigation';
 import { flush as flushRounds } from '../core/testing/timers';
-import { CheckoutStore } from './checkout.store';
+import { CheckoutStore } from '../core/shared/checkout.store';
 import type { Coupon } from '../shared-with-backend/coupon-rules';
 import { recordBusy } from '../core/testing/busy';
 
@@ -116,7 +115,7 @@ export function checkoutBed(answers: Record<string, Answer> = {}): CheckoutBed {
   };
   const { nav, modals, providers } = fakeNavigation();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ useSetInputAPI: true }), ...layer.providers, ...providers],
+    providers: [...layer.providers, ...providers],
   });
   const busy = recordBusy();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

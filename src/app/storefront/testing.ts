@@ -1,7 +1,6 @@
 // Test set-up shared by the storefront's unit tests.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Category } from '../core/models';
 import { Events, type AppEvents, type EventName } from '../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer, type Responder } from '../core/platform/testing';
@@ -47,12 +46,7 @@ export function storefrontTestBed(
   const { nav, providers } = fakeNavigation('|');
   TestBed.configureTestingModule({
     imports,
-    providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
-      ...layer.providers,
-      ...providers,
-      routeWith(params),
-    ],
+    providers: [...layer.providers, ...providers, routeWith(params)],
   });
   const published: [string, unknown[]][] = [];
   const events = TestBed.inject(Events);

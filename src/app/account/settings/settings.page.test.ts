@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ConfigService } from '../../core/config/config.service';
+import { SettingsLoader } from '../../core/config/settings-loader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { Events } from '../../core/platform/events';
 import type { TransportRequest } from '../../core/platform/http-transport';
@@ -114,13 +115,13 @@ describe('SettingsPage entries', () => {
 
   it('policy and ad entries follow the store and the settings as they arrive', async () => {
     const withAds = (admob: string) => ({ home_style: 1, admob });
-    const { entries, shared, config, layer } = open(({ url }) =>
+    const { entries, shared, layer } = open(({ url }) =>
       url.endsWith('sitesetting') ? { success: 1, data: withAds('1') } : { success: 1 },
     );
     expect(entries()).toEqual(['Change Language', 'Official Website', 'Rate Us', 'Share']);
     shared.privacyPolicy = '<p>p</p>';
     shared.termServices = '<p>t</p>';
-    await config.siteSetting();
+    await TestBed.inject(SettingsLoader).siteSetting();
     expect(entries()).toEqual([
       'Change Language',
       'Official Website',
@@ -131,7 +132,7 @@ describe('SettingsPage entries', () => {
       'Show Interstitial Ad',
     ]);
     await layer.storage.set('appSettings', withAds('0'));
-    await config.siteSetting();
+    await TestBed.inject(SettingsLoader).siteSetting();
     expect(entries()).not.toContain('Show Interstitial Ad');
   });
 
@@ -148,7 +149,7 @@ describe('SettingsPage entries', () => {
 
   it('the web site opens in the app; the ad entry asks the root for the ad', () => {
     const { page, layer, config, busy } = open();
-    config.siteUrl = 'https://shop.example';
+    config.apply({ site_url: 'https://shop.example' });
     const ads = vi.fn();
     TestBed.inject(Events).subscribe('showAd', ads);
     page.openSite();
@@ -174,8 +175,7 @@ describe('SettingsPage entries', () => {
   ] as const)('share and rate on %s', async (os, shared, opened) => {
     const { page, layer, config } = open();
     layer.platform.os = os;
-    config.appName = 'Shop';
-    config.packgeName = 'id123';
+    config.apply({ app_name: 'Shop', package_name: 'id123' });
     await page.share();
     await page.rateUs();
     expect(layer.share.shared).toEqual(shared ? [shared] : []);

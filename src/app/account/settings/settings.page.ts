@@ -100,11 +100,7 @@ export class SettingsPage {
     return hasValue(this.shared.customerData.customers_id);
   }
 
-  /** Read again when settings are applied: they set the ad setting. */
-  protected readonly adShown = computed(() => {
-    this.config.settingsState();
-    return sameValue(this.config.admob, 1);
-  });
+  protected readonly adShown = computed(() => sameValue(this.config.admob, 1));
 
   protected readonly rows = computed((): EntryRow[] => [
     entry('change-language', 'globe', 'Change Language', () => this.showModal('language')),

@@ -1,6 +1,5 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import type { CartAttribute, ProductOption } from '../../core/models';
 import { fakePlatformLayer } from '../../core/platform/testing';
 import { chosenAttribute } from '../product/product-rules';
@@ -40,7 +39,7 @@ function mount() {
   const layer = fakePlatformLayer();
   layer.local.set('langId', '1');
   layer.local.set('currency', '€');
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  TestBed.configureTestingModule({ providers: [...layer.providers] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -32,8 +32,6 @@ export class OptionPickerComponent {
   readonly choose = output<OptionChoice>();
 
   protected readonly groups = computed(() => {
-    // The value labels carry the currency of the settings, which may arrive after the first draw.
-    this.config.settingsState();
     const chosen = this.chosen();
     return this.options().map((o) => ({
       option: o,

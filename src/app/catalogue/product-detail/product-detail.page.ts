@@ -114,10 +114,9 @@ export class ProductDetailPage implements OnInit {
 
   readonly hasFlashStart = computed(() => hasFlashStart(this.product()));
   readonly hasDiscount = computed(() => hasDiscount(this.product()));
-  readonly checkProductNew = computed(() => {
-    this.config.settingsState();
-    return isNewProduct(this.product()?.products_date_added, this.config.newProductDuration);
-  });
+  readonly checkProductNew = computed(() =>
+    isNewProduct(this.product()?.products_date_added, this.config.newProductDuration),
+  );
   readonly pDiscount = computed(() => {
     const p = this.product();
     return p ? discountPercent(p.products_price, p.discount_price) : '';
@@ -127,10 +126,7 @@ export class ProductDetailPage implements OnInit {
   protected readonly photoList = computed(() => photoAddresses(this.product(), this.config.imgUrl));
   protected readonly categoryNames = computed(() => categoryLine(this.product()));
   /** Where the back button leads when the page has nothing below it, as after a reload. */
-  protected readonly backHref = computed(() => {
-    this.config.settingsState();
-    return homePath(this.config.homePage);
-  });
+  protected readonly backHref = computed(() => homePath(this.config.homePage));
 
   constructor() {
     this.pId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../../core/config/config.service';
+import { SettingsLoader } from '../../core/config/settings-loader';
 import type { Placeholder, Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import type { TransportRequest } from '../../core/platform/http-transport';
@@ -33,13 +34,13 @@ describe('ProductComponent drawing', () => {
     'the placeholder draws a skeleton in the look "%s"',
     async (look) => {
       const settings = { success: 1, data: { home_style: 1, cart_button: 0 } };
-      const { draw, config, card, nav } = mount(1, look, ({ url }) =>
+      const { draw, card, nav } = mount(1, look, ({ url }) =>
         url.endsWith('sitesetting') ? settings : { success: 1 },
       );
       expect(draw().querySelector('[data-card="skeleton"]')).not.toBeNull();
       expect(draw().querySelectorAll('.sk-button').length).toBe(1);
       // Settings applied while the skeleton stands take its button away.
-      await config.siteSetting();
+      await TestBed.inject(SettingsLoader).siteSetting();
       expect(draw().querySelectorAll('.sk-button').length).toBe(0);
       card.showProductDetail();
       card.clickWishList();
@@ -91,7 +92,7 @@ describe('ProductComponent drawing', () => {
     ['flash', { server_time: 10, flash_start_date: 20, flash_expires_date: 90 }, 0, ['Up Coming']],
   ] as const)('look %s with %o and cartButton %s shows %o', (look, fields, cartButton, shown) => {
     const { buttons, config } = mount(aProduct(fields), look);
-    config.cartButton = cartButton;
+    config.apply({ cart_button: cartButton });
     expect(buttons()).toEqual(shown);
   });
 

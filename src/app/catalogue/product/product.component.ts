@@ -87,11 +87,7 @@ export class ProductComponent {
     });
   }
 
-  /** Read again when settings are applied: they set the cart button setting. */
-  protected readonly cartButtons = computed(() => {
-    this.config.settingsState();
-    return sameValue(this.config.cartButton, 1);
-  });
+  protected readonly cartButtons = computed(() => sameValue(this.config.cartButton, 1));
   protected readonly discounted = computed(() => hasDiscount(this.record() ?? undefined));
   /** From the run's like map, which every card of the product reads: a like anywhere shows on all. */
   protected readonly liked = computed(() => this.likes.isLiked(this.record() ?? undefined));
@@ -116,7 +112,6 @@ export class ProductComponent {
 
   readonly checkProductNew = computed(() => {
     const p = this.record();
-    this.config.settingsState();
     return p !== null && isNewProduct(p.products_date_added, this.config.newProductDuration);
   });
 

@@ -22,7 +22,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ModalHeaderComponent } from '../../shell/modal-header/modal-header.component';
-import { CheckoutStore, type TempData } from '../checkout.store';
+import { CheckoutStore, type TempData } from '../../core/shared/checkout.store';
 import { Pickers } from '../pickers';
 import {
   ADDRESS_FIELDS,

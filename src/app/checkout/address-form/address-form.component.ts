@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ADDRESS_FORM, type AddressSide } from '../checkout-rules';
-import { CheckoutStore } from '../checkout.store';
+import { CheckoutStore } from '../../core/shared/checkout.store';
 
 export type PickerKind = 'country' | 'zone';
 

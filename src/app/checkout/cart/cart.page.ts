@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { basketOutline } from 'ionicons/icons';
 import { PricePipe } from '../../catalogue/price/price.pipe';
 import type { CartItem } from '../../core/models';
+import { CartStore } from '../../core/shared/cart.store';
 import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -51,6 +52,7 @@ addIcons({ 'basket-outline': basketOutline });
 })
 export class CartPage {
   private readonly shared = inject(SharedService);
+  private readonly cart = inject(CartStore);
   private readonly nav = inject(NavController);
   private readonly handOver = inject(ProductHandOver);
   private readonly login = inject(LoginOpener);
@@ -91,7 +93,7 @@ export class CartPage {
     applyQuantity(line, step.quantity);
     this.totalPrice();
     this.shared.cartTotalItems();
-    this.shared.storeCart();
+    void this.cart.save();
   }
 
   removeCart(cartId: CartItem['cart_id']): void {

@@ -7,7 +7,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import type { CartItem } from '../../core/models';
 import type { TransportRequest } from '../../core/platform/http-transport';
 import { SharedService } from '../../core/shared/shared.service';
-import { CheckoutStore } from '../checkout.store';
+import { CheckoutStore } from '../../core/shared/checkout.store';
 import { CouponService } from '../coupon/coupon.service';
 import type { Coupon } from '../../shared-with-backend/coupon-rules';
 import { BraintreePanelComponent } from '../payment/braintree-panel.component';

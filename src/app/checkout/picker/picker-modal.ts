@@ -1,16 +1,17 @@
-import { Directive, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Directive, computed, inject, input, signal, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiClient, type ApiResult } from '../../core/api/api-client';
 import { LoadingService } from '../../core/loading/loading.service';
 import type { PickWrite, PickerPage } from '../checkout-rules';
-import { CheckoutStore } from '../checkout.store';
 import { PickerComponent, type LoadState, type PickerRow } from './picker.component';
 
-/** What the country and zone pickers share: loading the list, writing a pick, closing. */
+/**
+ * What the country and zone pickers share: loading the list, and closing with the pick as the
+ * fields it sets for `page`; the opener applies them.
+ */
 @Directive()
-export abstract class PickerModal<T> implements OnDestroy {
+export abstract class PickerModal<T> {
   protected readonly api = inject(ApiClient);
-  private readonly store = inject(CheckoutStore);
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(ModalController);
   /** "shipping", "editShipping", or anything else for the billing side. */
@@ -25,10 +26,6 @@ export abstract class PickerModal<T> implements OnDestroy {
   protected readonly picker = viewChild(PickerComponent);
   private presented = false;
   private focusWanted = false;
-
-  constructor() {
-    this.store.setOpenedPicker(this);
-  }
 
   protected abstract fetch(): Promise<ApiResult<T[]>>;
   protected abstract nameOf(item: T): unknown;
@@ -72,19 +69,12 @@ export abstract class PickerModal<T> implements OnDestroy {
 
   protected pick(item: T | 'other'): void {
     const write = this.pickOf(item);
-    if (!write) return;
-    this.store.write(write);
-    this.dismiss();
+    if (write) this.dismiss(write);
   }
 
-  dismiss(): void {
-    void this.modals.dismiss();
-    this.store.setOpenedPicker(null);
-  }
-
-  ngOnDestroy(): void {
-    // Closed by the backdrop or the back button too.
-    if (this.store.openedPicker() === this) this.store.setOpenedPicker(null);
+  /** Closes with the pick, or with nothing (the close button). */
+  dismiss(pick?: PickWrite): void {
+    void this.modals.dismiss(pick);
   }
 }
 

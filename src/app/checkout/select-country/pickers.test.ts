@@ -22,7 +22,7 @@ async function type(el: HTMLElement, text: string) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('country picker', () => {
-  it('lists, narrows, and a pick writes the shipping side and closes', async () => {
+  it('lists, narrows, and closes with a pick for the shipping side, writing nothing itself', async () => {
     const bed = checkoutBed({ getcountries: () => ({ success: 1, data: COUNTRIES }) });
     bed.store.patchOrder({ delivery_zone: 'Berlin' });
     const view = await mount(SelectCountryModal, { page: 'shipping' });
@@ -30,22 +30,31 @@ describe('country picker', () => {
     await view.draw();
     expect(bed.sent('getcountries')).toEqual([{ type: 'null' }]);
     expect(bed.busy).toEqual(['show', 'hide']);
-    expect(bed.shared.currentOpenedModel).toBe(view.page);
     await type(view.el, 'GER');
     await view.draw();
     expect(view.texts('.row')).toEqual(['Algeria', 'Germany']);
 
+    const before = bed.shared.orderDetails;
     await view.click('.row', 1);
-    const order = bed.shared.orderDetails as Record<string, unknown>;
-    expect([order['delivery_country'], order['delivery_country_id'], order['delivery_country_code']]).toEqual(
-      ['Germany', 276, 276],
-    );
-    expect([order['delivery_zone'], order['delivery_state']]).toEqual([null, null]);
-    expect(bed.modals).toEqual([{ dismissed: true }]);
-    expect(bed.shared.currentOpenedModel).toBeNull();
+    expect(bed.modals).toEqual([
+      {
+        dismissed: true,
+        data: {
+          target: 'orderDetails',
+          fields: {
+            delivery_country: 'Germany',
+            delivery_country_id: 276,
+            delivery_country_code: 276,
+            delivery_zone: null,
+            delivery_state: null,
+          },
+        },
+      },
+    ]);
+    expect(bed.shared.orderDetails).toBe(before);
   });
 
-  it('the close button writes nothing', async () => {
+  it('the close button closes with nothing', async () => {
     const bed = checkoutBed({ getcountries: () => ({ success: 1, data: COUNTRIES }) });
     const before = { ...bed.shared.orderDetails };
     const view = await mount(SelectCountryModal, { page: 'billing' });
@@ -54,7 +63,6 @@ describe('country picker', () => {
     await view.click('ion-button.close');
     expect(bed.shared.orderDetails).toEqual(before);
     expect(bed.modals).toEqual([{ dismissed: true }]);
-    expect(bed.shared.currentOpenedModel).toBeNull();
   });
 
   it.each([
@@ -107,25 +115,26 @@ describe('zone picker', () => {
   it.each([
     ['shipping', 1, { delivery_zone: 'Bayern', delivery_state: 'Bayern', tax_zone_id: 276002 }],
     ['shipping', 2, { delivery_zone: 'other', delivery_state: 'other', tax_zone_id: null }],
-    ['billing', 2, { billing_zone: 'other', billing_state: 'other', tax_zone_id: 'kept' }],
-  ])('a pick for %s (row %s) writes %o', async (page, row, fields) => {
+    // A billing zone leaves tax_zone_id alone.
+    ['billing', 2, { billing_zone: 'other', billing_state: 'other' }],
+  ])('a pick for %s (row %s) closes with %o', async (page, row, fields) => {
     const bed = checkoutBed({ getzones: () => ({ success: 1, data: ZONES }) });
-    bed.store.patchOrder({ tax_zone_id: 'kept' });
     const view = await mount(SelectZonesModal, { page, id: 276 });
     await flush();
     await view.draw();
     await view.click('.row', row);
-    expect(bed.shared.orderDetails).toMatchObject(fields);
-    expect(bed.modals).toEqual([{ dismissed: true }]);
+    expect(bed.modals).toEqual([{ dismissed: true, data: { target: 'orderDetails', fields } }]);
   });
 
-  it('a pick for the address edit modal lands in tempdata', async () => {
+  it('a pick for the address edit modal is for tempdata', async () => {
     const bed = checkoutBed({ getzones: () => ({ success: 1, data: ZONES }) });
     const view = await mount(SelectZonesModal, { page: 'editShipping', id: 276 });
     await flush();
     await view.draw();
     await view.click('.row', 2);
-    expect(bed.shared.tempdata).toEqual({ entry_zone: 'other', entry_zone_id: 0 });
+    expect(bed.modals).toEqual([
+      { dismissed: true, data: { target: 'tempdata', fields: { entry_zone: 'other', entry_zone_id: 0 } } },
+    ]);
   });
 });
 
@@ -138,17 +147,17 @@ describe('choosing through Pickers', () => {
     const modals = TestBed.inject(ModalController);
     let presented: (view: Awaited<ReturnType<typeof mount>>) => void = () => undefined;
     const shown = new Promise<Awaited<ReturnType<typeof mount>>>((r) => (presented = r));
-    let close = () => undefined as void;
+    let close = (_data: unknown) => undefined as void;
     vi.spyOn(modals, 'create').mockImplementation(async ({ component, componentProps }) => {
-      const closed = new Promise<void>((r) => (close = r));
+      const closed = new Promise<unknown>((r) => (close = r));
       const modal = {
         present: async () => presented(await mount(component as Type<unknown>, componentProps)),
-        onDidDismiss: () => closed.then(() => ({})),
+        onDidDismiss: () => closed.then((data) => ({ data })),
       };
       return modal as unknown as HTMLIonModalElement;
     });
-    vi.spyOn(modals, 'dismiss').mockImplementation(async () => {
-      close();
+    vi.spyOn(modals, 'dismiss').mockImplementation(async (data) => {
+      close(data);
       return true;
     });
     return () => shown;

@@ -43,8 +43,7 @@ export class SelectCountryModal extends PickerModal<Country> implements OnDestro
     this.focusTimer = setTimeout(() => this.focusSearch(), 250);
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     clearTimeout(this.focusTimer);
-    super.ngOnDestroy();
   }
 }

@@ -27,7 +27,7 @@ import {
   rateQuery,
   shippingMethodText,
 } from '../checkout-rules';
-import { CheckoutStore } from '../checkout.store';
+import { CheckoutStore } from '../../core/shared/checkout.store';
 import { StepFooterComponent } from '../step-footer/step-footer.component';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 

@@ -46,7 +46,7 @@ describe('AboutUsPage', () => {
     [undefined, false],
   ])('admob %j: every showing shows an ad: %s', (admob, shows) => {
     const { fixture, published } = render();
-    TestBed.inject(ConfigService).admob = admob;
+    TestBed.inject(ConfigService).apply({ admob });
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillEnter();
     expect(published.filter(([n]) => n === 'showAd').length).toBe(shows ? 2 : 0);
@@ -64,7 +64,7 @@ describe('AboutUsPage', () => {
 
   it('"Official Website" shows the busy indicator for 2 s and opens the site inside the app', async () => {
     const { fixture, busy, layer } = render();
-    TestBed.inject(ConfigService).siteUrl = 'https://shop.test';
+    TestBed.inject(ConfigService).apply({ site_url: 'https://shop.test' });
     fixture.componentInstance.openSite();
     await flush();
     expect(busy).toEqual(['autoHide 2000']);

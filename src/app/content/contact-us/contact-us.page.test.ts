@@ -97,8 +97,14 @@ describe('ContactUsPage', () => {
     const sendOff = () => fixture.debugElement.query(By.css('ion-button.send')).properties['disabled'];
     expect(labelText(el.querySelector('.contact-address ion-label'))).toBe('');
     const config = TestBed.inject(ConfigService);
-    config.address = '14 Harbour Lane, Port Avery, CA 90001, United States';
-    config.email = 'hello@shop.test';
+    config.apply({
+      address: '14 Harbour Lane',
+      city: 'Port Avery',
+      state: 'CA',
+      zip: '90001',
+      country: 'United States',
+      contact_us_email: 'hello@shop.test',
+    });
     TestBed.inject(Events).publish('settingsLoaded');
     fixture.detectChanges();
     expect(labelText(el.querySelector('.contact-address ion-label'))).toBe(config.address);

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendar, cart, home, list, shareSocial } from 'ionicons/icons';
-import { ConfigService } from '../../core/config/config.service';
+import { SettingsLoader } from '../../core/config/settings-loader';
 import { Events } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
@@ -28,7 +28,7 @@ const COUNT = INTRO_SLIDES.length;
 })
 export class IntroPage {
   private readonly events = inject(Events);
-  private readonly config = inject(ConfigService);
+  private readonly settings = inject(SettingsLoader);
   private readonly shared = inject(SharedService);
 
   readonly slides = INTRO_SLIDES;
@@ -58,7 +58,7 @@ export class IntroPage {
 
   openHomePage(): void {
     this.events.publish('openHomePage');
-    this.config.checkingNewSettingsFromServer();
+    this.settings.checkingNewSettingsFromServer();
   }
 
   /** Moves one slide on (+1) or back (-1). */

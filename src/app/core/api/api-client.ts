@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ConfigService } from '../config/config.service';
+import { BUILD_SETTINGS, SettingsStore } from '../config/settings.store';
 import type { ApiResponse } from '../models';
+import { HttpTransport, isTransportFailure, type TransportFailure } from '../platform/http-transport';
 import { CustomerStore } from '../shared/customer.store';
 import { signedInId } from '../shared/customer-rules';
 import { sameValue, type NumberLike } from '../values';
@@ -46,12 +47,15 @@ export interface LanguageFields {
 }
 
 /**
- * The one way screens reach the backend: fills the fields every request repeats and opens the
- * answer. The area modules (`catalogue.api.ts` and its siblings) hold one typed function per endpoint.
+ * The one way screens reach the backend: sends with the consumer headers, fills the fields every
+ * request repeats and opens the answer. The area modules (`catalogue.api.ts` and its siblings) hold
+ * one typed function per endpoint.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
-  private readonly config = inject(ConfigService);
+  private readonly config = inject(SettingsStore);
+  private readonly build = inject(BUILD_SETTINGS);
+  private readonly transport = inject(HttpTransport);
   private readonly customerStore = inject(CustomerStore);
 
   /** The language and currency of every catalogue and content request. */
@@ -70,6 +74,44 @@ export class ApiClient {
     return id === undefined ? {} : { customers_id: id };
   }
 
+  /** A GET below the API base address; `endpoint` may carry its own query. */
+  getHttp<T = ApiResponse>(endpoint: string): Promise<T> {
+    return this.send<T>('GET', endpoint);
+  }
+
+  /** `headers` go beside the consumer headers, which they cannot replace. */
+  postHttp<T = ApiResponse>(
+    endpoint: string,
+    body: object,
+    headers: Record<string, string> = {},
+  ): Promise<T> {
+    return this.send<T>('POST', endpoint, body, headers);
+  }
+
+  private async send<T>(
+    method: 'GET' | 'POST',
+    endpoint: string,
+    body?: object,
+    extra: Record<string, string> = {},
+  ): Promise<T> {
+    const headers = {
+      ...extra,
+      'consumer-key': this.config.consumerKey,
+      'consumer-secret': this.config.consumerSecret,
+      'consumer-nonce': String(Date.now()),
+      'consumer-device-id': 'device id of the app',
+      'consumer-ip': this.build.consumerIp,
+    };
+    try {
+      return (await this.transport.send({ method, url: this.config.url + endpoint, headers, body })) as T;
+    } catch (e) {
+      const failure: TransportFailure = isTransportFailure(e) ? e : { status: 0, error: String(e) };
+      // Answers and headers may carry customer data: the status is all that is logged.
+      console.log('Error : ' + endpoint, failure.status);
+      throw failure;
+    }
+  }
+
   async post<T>(
     endpoint: string,
     body: object,
@@ -77,15 +119,15 @@ export class ApiClient {
     isList = false,
     headers: Record<string, string> = {},
   ): Promise<ApiResult<T>> {
-    return unwrap<T>(await this.config.postHttp<ApiResponse>(endpoint, body, headers), member, isList);
+    return unwrap<T>(await this.postHttp<ApiResponse>(endpoint, body, headers), member, isList);
   }
 
   async get<T>(endpoint: string, member = 'data', isList = false): Promise<ApiResult<T>> {
-    return unwrap<T>(await this.config.getHttp<ApiResponse>(endpoint), member, isList);
+    return unwrap<T>(await this.getHttp<ApiResponse>(endpoint), member, isList);
   }
 
   /** A GET whose answer is no envelope (the label list); the caller checks its shape. */
   getBare(endpoint: string): Promise<unknown> {
-    return this.config.getHttp<unknown>(endpoint);
+    return this.getHttp<unknown>(endpoint);
   }
 }

@@ -1,7 +1,10 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
-import { BUILD_SETTINGS, ConfigService, usableSettings, type BuildSettings } from './config.service';
+import { BUILD_SETTINGS, ConfigService, type BuildSettings } from './config.service';
+import { LocalNotificationService } from './local-notification';
+import { SettingsLoader, usableSettings } from './settings-loader';
 import { environment } from '../../../environments/environment';
 
 const SETTINGS = {
@@ -28,7 +31,7 @@ function setup(build: Partial<BuildSettings> = {}, before?: (layer: FakePlatform
   });
   const published: string[] = [];
   TestBed.inject(Events).subscribe('settingsLoaded', () => published.push('settingsLoaded'));
-  return { layer, config: TestBed.inject(ConfigService), published };
+  return { layer, config: TestBed.inject(ConfigService), loader: TestBed.inject(SettingsLoader), published };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -64,49 +67,11 @@ describe('ConfigService construction', () => {
   });
 });
 
-describe('ConfigService backend client', () => {
-  it('sends the consumer headers; GET has no body, POST keeps null and drops absent members', async () => {
-    const { layer, config } = setup();
-    const now = vi.spyOn(Date, 'now').mockReturnValue(1766743200123);
-    await config.getHttp('applabels3?lang=1');
-    await config.postHttp('getallproducts', { customers_id: undefined, products_id: null, page_number: 0 });
-    await config.postHttp('getallproducts', {});
-    now.mockRestore();
-    const [get, post, second] = layer.transport.requests;
-    expect(get.url).toBe(environment.siteUrl + '/api/applabels3?lang=1');
-    expect(get.method).toBe('GET');
-    expect(get.body).toBeUndefined();
-    expect(get.headers).toEqual({
-      'consumer-key': config.consumerKey,
-      'consumer-secret': config.consumerSecret,
-      'consumer-nonce': '1766743200123',
-      'consumer-device-id': 'device id of the app',
-      'consumer-ip': '192.168.1.11',
-    });
-    expect(post.body).toEqual({ products_id: null, page_number: 0 });
-    expect('customers_id' in (post.body as object)).toBe(false);
-    // Same millisecond, same nonce.
-    expect(second.headers['consumer-nonce']).toBe(post.headers['consumer-nonce']);
-  });
-
-  it('fails with the status and logs only the endpoint and status', async () => {
-    const { layer, config } = setup();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    layer.transport.respond = () => {
-      throw { status: 500, error: 'secret body', headers: { 'set-cookie': 'sid=1' } };
-    };
-    await expect(config.postHttp('processlogin', { password: 'pw' })).rejects.toMatchObject({ status: 500 });
-    expect(log).toHaveBeenCalledWith('Error : processlogin', 500);
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret|sid|pw/);
-    log.mockRestore();
-  });
-});
-
 describe('ConfigService remote settings', () => {
   it('first start: fetches, stores, applies and publishes; the refresh stores nothing when unchanged', async () => {
-    const { layer, config, published } = setup();
+    const { layer, config, loader, published } = setup();
     layer.transport.respond = () => ({ success: 1, data: SETTINGS });
-    await config.siteSetting();
+    await loader.siteSetting();
     expect(published).toEqual(['settingsLoaded']);
     expect(layer.storage.read('appSettings')).toEqual(SETTINGS);
     expect(config.homePage).toBe('3');
@@ -115,21 +80,21 @@ describe('ConfigService remote settings', () => {
     expect(config.currency).toBe('€');
     expect(config.address).toBe('Main St 1, Town, ST 12345, Land');
     expect(config.myOrdersPage).toBeUndefined();
-    config.checkingNewSettingsFromServer();
+    loader.checkingNewSettingsFromServer();
     await flush();
     expect(layer.transport.endpoints()).toEqual(['sitesetting', 'sitesetting']);
     expect(layer.storage.writes.filter((w) => w.key === 'appSettings').length).toBe(1);
   });
 
   it('a cached record is applied without a request; a changed record waits in storage for the next start', async () => {
-    const { layer, config, published } = setup({}, (l) =>
+    const { layer, config, loader, published } = setup({}, (l) =>
       l.storage.data.set('appSettings', JSON.stringify(SETTINGS)),
     );
-    await config.siteSetting();
+    await loader.siteSetting();
     expect(layer.transport.requests).toEqual([]);
     expect(published).toEqual(['settingsLoaded']);
     layer.transport.respond = () => ({ success: '1', data: { ...SETTINGS, latitude: '2' } });
-    config.checkingNewSettingsFromServer();
+    loader.checkingNewSettingsFromServer();
     await flush();
     expect(config.appSettings.latitude).toBe('1.5');
     expect((layer.storage.read('appSettings') as typeof SETTINGS).latitude).toBe('2');
@@ -144,10 +109,10 @@ describe('ConfigService remote settings', () => {
       },
     ],
   ])('%s keeps the built-in values and publishes nothing', async (_, respond) => {
-    const { layer, config, published } = setup();
+    const { layer, config, loader, published } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     layer.transport.respond = respond;
-    await config.siteSetting();
+    await loader.siteSetting();
     expect(published).toEqual([]);
     expect(config.homePage).toBe(1);
     expect(layer.storage.read('appSettings')).toBeUndefined();
@@ -161,11 +126,11 @@ describe('ConfigService remote settings', () => {
     ['a record without its layouts', { ...SETTINGS, home_style: null }],
     ['a record with a nested member', { ...SETTINGS, address: { street: 'x' } }],
   ])('a stored settings record of the wrong shape (%s) is fetched again and replaced', async (_, bad) => {
-    const { layer, config, published } = setup({}, (l) =>
+    const { layer, config, loader, published } = setup({}, (l) =>
       l.storage.data.set('appSettings', JSON.stringify(bad)),
     );
     layer.transport.respond = () => ({ success: 1, data: SETTINGS });
-    expect(await config.siteSetting()).toBe(true);
+    expect(await loader.siteSetting()).toBe(true);
     expect(layer.transport.endpoints()).toEqual(['sitesetting']);
     expect(layer.storage.read('appSettings')).toEqual(SETTINGS);
     expect(config.homePage).toBe('3');
@@ -174,16 +139,16 @@ describe('ConfigService remote settings', () => {
   });
 
   it('a failed start says so and a later call that obtains settings applies them', async () => {
-    const { layer, config, published } = setup();
+    const { layer, config, loader, published } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     // An answer that claims success without a usable record is no settings either.
     layer.transport.respond = () => ({ success: 1, data: [] });
     expect(config.settingsState()).toBe('loading');
-    expect(await config.siteSetting()).toBe(false);
+    expect(await loader.siteSetting()).toBe(false);
     expect(config.settingsState()).toBe('failed');
     expect(layer.storage.read('appSettings')).toBeUndefined();
     layer.transport.respond = () => ({ success: 1, data: SETTINGS });
-    const retry = config.siteSetting();
+    const retry = loader.siteSetting();
     expect(config.settingsState()).toBe('loading');
     expect(await retry).toBe(true);
     expect(config.settingsState()).toBe('applied');
@@ -191,39 +156,39 @@ describe('ConfigService remote settings', () => {
   });
 
   it('siteSetting takes the answer sent ahead instead of asking again', async () => {
-    const { layer, config, published } = setup();
+    const { layer, config, loader, published } = setup();
     layer.transport.respond = () => ({ success: 1, data: SETTINGS });
-    config.sendAhead();
-    config.sendAhead();
+    loader.sendAhead();
+    loader.sendAhead();
     await flush();
     expect(layer.transport.endpoints()).toEqual(['sitesetting']);
     // Sent, not applied: the built-in values hold until start-up applies them.
     expect(published).toEqual([]);
     expect(config.homePage).toBe(1);
-    expect(await config.siteSetting()).toBe(true);
+    expect(await loader.siteSetting()).toBe(true);
     expect(layer.transport.endpoints()).toEqual(['sitesetting']);
     expect(config.homePage).toBe('3');
     expect(published).toEqual(['settingsLoaded']);
   });
 
   it('with a stored record nothing is sent ahead', async () => {
-    const { layer, config } = setup({}, (l) => l.storage.data.set('appSettings', JSON.stringify(SETTINGS)));
-    config.sendAhead();
-    expect(await config.siteSetting()).toBe(true);
+    const { layer, loader } = setup({}, (l) => l.storage.data.set('appSettings', JSON.stringify(SETTINGS)));
+    loader.sendAhead();
+    expect(await loader.siteSetting()).toBe(true);
     expect(layer.transport.requests).toEqual([]);
   });
 
   it('a request sent ahead that failed fails the start; the retry asks again', async () => {
-    const { layer, config } = setup();
+    const { layer, config, loader } = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     layer.transport.respond = () => {
       throw { status: 0 };
     };
-    config.sendAhead();
-    expect(await config.siteSetting()).toBe(false);
+    loader.sendAhead();
+    expect(await loader.siteSetting()).toBe(false);
     expect(config.settingsState()).toBe('failed');
     layer.transport.respond = () => ({ success: 1, data: SETTINGS });
-    expect(await config.siteSetting()).toBe(true);
+    expect(await loader.siteSetting()).toBe(true);
     expect(layer.transport.endpoints()).toEqual(['sitesetting', 'sitesetting']);
   });
 
@@ -236,6 +201,17 @@ describe('ConfigService remote settings', () => {
     }
   });
 
+  it('schedules the local notification once per installation, with the applied texts', async () => {
+    const { layer, loader } = setup({}, (l) => l.storage.data.set('appSettings', JSON.stringify(SETTINGS)));
+    await loader.siteSetting();
+    await flush();
+    await TestBed.inject(LocalNotificationService).setLocalNotification();
+    expect(layer.notifier.scheduled).toEqual([{ id: 1, title: 'Hi', text: 'Come back', every: 'day' }]);
+    expect(layer.storage.read('localNotification')).toBe('localNotification');
+  });
+});
+
+describe('ConfigService applied members', () => {
   it('defaultIcons is true only for "icon"', () => {
     const { config } = setup();
     for (const [word, icons] of [
@@ -243,19 +219,25 @@ describe('ConfigService remote settings', () => {
       ['image', false],
       ['Icon', false],
     ] as const) {
-      config.appSettings = { app_icon_image: word };
-      config.defaultSettings();
+      config.apply({ app_icon_image: word });
       expect(config.defaultIcons).toBe(icons);
     }
   });
 
-  it('schedules the local notification once per installation', async () => {
-    const { layer, config } = setup();
-    config.appSettings = SETTINGS;
-    config.defaultSettings();
-    await flush();
-    await config.setLocalNotification();
-    expect(layer.notifier.scheduled).toEqual([{ id: 1, title: 'Hi', text: 'Come back', every: 'day' }]);
-    expect(layer.storage.read('localNotification')).toBe('localNotification');
+  it('a computed over a member follows the record applied later, and admob the iOS switch once asked', () => {
+    const { config } = setup();
+    const shown = computed(() => [config.cartButton, config.admob, config.currency]);
+    expect(shown()).toEqual([1, 0, '$']);
+    config.apply({ home_style: 1, cart_button: 0, admob: 1, ios_admob: 0, currency_symbol: '€' });
+    expect(shown()).toEqual([0, 1, '€']);
+    config.useIosAds();
+    expect(shown()).toEqual([0, 0, '€']);
+    expect(config.appSettings).toEqual({
+      home_style: 1,
+      cart_button: 0,
+      admob: 1,
+      ios_admob: 0,
+      currency_symbol: '€',
+    });
   });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular';
 import { fakePlatformLayer } from '../platform/testing';
 import type { FormField } from './form-field';
 import { FormRowsComponent } from './form-rows.component';
@@ -57,7 +56,7 @@ class FormHostComponent {
 async function draw<T>(host: new () => T) {
   const layer = fakePlatformLayer();
   layer.local.set('langId', '1');
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  TestBed.configureTestingModule({ providers: [...layer.providers] });
   const fixture = TestBed.createComponent(host);
   const el = fixture.nativeElement as HTMLElement;
   const settle = async () => {

@@ -14,7 +14,6 @@ export interface AppEvents {
   productExpired: [productId: NumberLike];
   cartChange: [];
   recentDeleted: [];
-  setting: [];
 }
 
 export type EventName = keyof AppEvents;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import type { CustomerOrder } from '../api/order.api';
 import { LoadingService } from '../loading/loading.service';
 import { fakePlatformLayer, type Responder } from '../platform/testing';
@@ -17,7 +17,7 @@ function setup(respond: Responder = () => ({ success: 1 })) {
   layer.transport.respond = (r) => (r.url.includes('applabels3') ? {} : respond(r));
   const navigation = fakeNavigation();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), ...layer.providers, ...navigation.providers],
+    providers: [...layer.providers, ...navigation.providers],
   });
   const steps: string[] = [];
   const loading = TestBed.inject(LoadingService);

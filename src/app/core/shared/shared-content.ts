@@ -89,16 +89,6 @@ export abstract class SharedContent {
     this.lists.onStart();
   }
 
-  /** True while `list` holds placeholders that will not fill, because its request or the settings failed. */
-  listUnavailable(list: readonly unknown[]): boolean {
-    return this.lists.unavailable(list);
-  }
-
-  /** Asks again for the start-up lists (or the settings) that failed. */
-  retryLists(): void {
-    this.lists.retry();
-  }
-
   get translationListArray(): Record<string, string | null> {
     return this.labels.labels();
   }
@@ -118,11 +108,6 @@ export abstract class SharedContent {
   }
   set lab(on: boolean) {
     this.labels.recordMisses = on;
-  }
-
-  /** The label of `key`, or undefined when there is none. */
-  label(key: string): string | undefined {
-    return this.labels.label(key);
   }
 
   translateString(key: string): Promise<string> {

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
+import { SettingsLoader } from '../config/settings-loader';
 import type { CartAttribute, DeviceRegistration, Product } from '../models';
 import { PushMessaging } from '../platform/push';
 import type { FcmPlugin } from '../platform/push-fcm';
 import { NativePushMessaging } from '../platform/push-native';
 import { Events } from '../platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../platform/testing';
-import { CheckoutStore } from '../../checkout/checkout.store';
+import { CartStore } from './cart.store';
+import { CheckoutStore } from './checkout.store';
+import { LabelsStore } from './labels.store';
 import { SharedService } from './shared.service';
 import { StartupListsStore } from './startup-lists.store';
 import { WishListStore } from './wish-list.store';
@@ -21,7 +23,7 @@ function setup(before?: (layer: FakePlatformLayer) => void) {
   layer.local.set('currencyCode', 'EUR');
   layer.local.set('currency', '$');
   before?.(layer);
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  TestBed.configureTestingModule({ providers: [...layer.providers] });
   const events: unknown[][] = [];
   const bus = TestBed.inject(Events);
   for (const name of ['cartChange', 'recentDeleted', 'wishListUpdate'] as const) {
@@ -83,13 +85,13 @@ describe('SharedService cart', () => {
     expect(layer.storage.read('cartProducts')).toEqual(shared.cartProducts);
   });
 
-  it('a screen that changed quantities in place stores them through storeCart', async () => {
+  it('a screen that changed quantities in place stores them through the cart store', async () => {
     const { shared, layer } = setup();
     await flush();
     shared.addToCart(product(), []);
     shared.cartProducts[0].customers_basket_quantity = 3;
     expect(shared.cartTotalItems()).toBe(3);
-    shared.storeCart();
+    await TestBed.inject(CartStore).save();
     await flush();
     expect((layer.storage.read('cartProducts') as { customers_basket_quantity: number }[])[0]).toMatchObject({
       customers_basket_quantity: 3,
@@ -412,14 +414,14 @@ describe('start-up lists that cannot arrive', () => {
     );
 
   it('after failed settings every list counts as unavailable; a retry asks for settings, then the lists', async () => {
-    const { shared, layer, config } = setup();
+    const { shared, layer } = setup();
     const lists = TestBed.inject(StartupListsStore);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await flush();
     layer.transport.respond = () => {
       throw { status: 0 };
     };
-    await config.siteSetting();
+    await TestBed.inject(SettingsLoader).siteSetting();
     for (const list of [
       shared.flashSaleProducts,
       shared.tab1,
@@ -557,7 +559,7 @@ describe('SharedService customer and wish list', () => {
 describe('SharedService push registration', () => {
   it('does nothing in a browser', async () => {
     const { shared, layer, config } = setup();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     expect(await shared.subscribePush()).toBe(false);
     expect(layer.push.calls).toEqual([]);
   });
@@ -565,7 +567,7 @@ describe('SharedService push registration', () => {
   it('fcm subscribes "marketing" and registers each token with the fixed device texts', async () => {
     const { shared, layer, config } = setup((l) => (l.platform.isDevice = true));
     await flush();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     expect(await shared.subscribePush()).toBe(true);
     expect(layer.push.calls).toEqual(['fcm:marketing']);
     layer.push.handlers?.token('tok-1');
@@ -601,7 +603,7 @@ describe('SharedService push registration', () => {
       });
     });
     await flush();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     for (const id of [1, 2, 3]) {
       shared.login({ id });
       await flush();
@@ -624,12 +626,14 @@ describe('SharedService push registration', () => {
 
   it('onesignal registers the user id and subscribes no topic; errors are swallowed', async () => {
     const { shared, layer, config } = setup((l) => (l.platform.isDevice = true));
-    config.notificationType = 'onesignal';
-    config.onesignalAppId = 'app';
-    config.onesignalSenderId = 'sender';
+    config.apply({
+      default_notification: 'onesignal',
+      onesignal_app_id: 'app',
+      onesignal_sender_id: 'sender',
+    });
     expect(await shared.subscribePush()).toBe(true);
     expect(layer.push.calls).toEqual(['onesignal:app:sender']);
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     layer.push.fail = true;
     expect(await shared.subscribePush()).toBe(false);
   });
@@ -642,9 +646,10 @@ describe('SharedService labels and splash', () => {
     await flush();
     await flush();
     expect(layer.transport.requests[0].url).toMatch(/\/api\/applabels3\?lang=2$/);
-    expect(shared.label('Menu')).toBe('Menú');
-    expect(shared.label('Empty')).toBe('');
-    expect(shared.label('constructor')).toBeUndefined();
+    const labels = TestBed.inject(LabelsStore);
+    expect(labels.label('Menu')).toBe('Menú');
+    expect(labels.label('Empty')).toBe('');
+    expect(labels.label('constructor')).toBeUndefined();
     expect(await shared.translateString('constructor')).toBe('constructor');
     expect(await shared.translateArray(['ok', 'Menu'])).toEqual({ ok: 'ok', Menu: 'Menú' });
     expect(Object.keys(shared.missingValues)).toEqual(['constructor', 'ok']);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { CheckoutStore, type TempData } from '../../checkout/checkout.store';
 import { ApiClient } from '../api/api-client';
 import type { CustomerOrder } from '../api/order.api';
 import { processLogout } from '../api/account.api';
@@ -10,6 +9,7 @@ import { Events } from '../platform/events';
 import { sameValue } from '../values';
 import { optionsPrice } from './cart-rules';
 import { CartStore } from './cart.store';
+import { CheckoutStore, type TempData } from './checkout.store';
 import { CustomerStore } from './customer.store';
 import { HandOverStore } from './hand-over.store';
 import { NoticesService } from './notices.service';
@@ -97,14 +97,6 @@ export class SharedService extends SharedContent {
     this.checkout.replaceTemp(record);
   }
 
-  /** The country or zone picker while one is open. */
-  get currentOpenedModel(): object | null {
-    return this.checkout.openedPicker();
-  }
-  set currentOpenedModel(picker: object | null) {
-    this.checkout.setOpenedPicker(picker);
-  }
-
   /** The wish-list screen's products; that screen replaces the list on each visit. */
   get wishList(): readonly Product[] {
     return this.wish.products();
@@ -140,11 +132,6 @@ export class SharedService extends SharedContent {
   emptyCart(): Promise<void> {
     this.checkout.patchOrder({ guest_status: 0 });
     return this.cart.empty();
-  }
-
-  /** Writes the cart as it stands, after a screen changed its lines. */
-  storeCart(): void {
-    void this.cart.save();
   }
 
   addToRecent(product: Product): void {

@@ -3,6 +3,7 @@ import { ApiClient } from '../api/api-client';
 import { allCategories, getAllProducts, getBanners } from '../api/catalogue.api';
 import { getAllPages } from '../api/content.api';
 import { ConfigService } from '../config/config.service';
+import { SettingsLoader } from '../config/settings-loader';
 import {
   placeholders,
   type Banner,
@@ -96,6 +97,7 @@ export function pageTexts(pages: ContentPage[]): Partial<Record<PageMember, stri
 export class StartupListsStore {
   private readonly api = inject(ApiClient);
   private readonly config = inject(ConfigService);
+  private readonly settings = inject(SettingsLoader);
   private readonly customer = inject(CustomerStore);
   /** The lists whose last request failed: their placeholders will not fill. */
   private readonly failed = signal<ReadonlySet<ListMember>>(new Set());
@@ -179,7 +181,7 @@ export class StartupListsStore {
   retry(): void {
     if (this.config.settingsState() === 'failed') {
       // Applied settings start the lists, as on a start.
-      void this.config.siteSetting();
+      void this.settings.siteSetting();
       return;
     }
     const again = [...this.retries.values()];

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import type { TransportRequest } from '../platform/http-transport';
 import { fakePlatformLayer } from '../platform/testing';
 import { aProduct } from '../testing/records';
@@ -28,7 +27,7 @@ function backend(pages: number[][], extra?: (r: TransportRequest) => unknown) {
 function setup(pages: number[][] = [], extra?: (r: TransportRequest) => unknown) {
   const layer = fakePlatformLayer();
   layer.transport.respond = backend(pages, extra);
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...layer.providers] });
+  TestBed.configureTestingModule({ providers: [...layer.providers] });
   return { layer, store: TestBed.inject(WishListStore), shared: TestBed.inject(SharedService) };
 }
 

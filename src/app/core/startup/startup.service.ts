@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../config/config.service';
+import { SettingsLoader } from '../config/settings-loader';
 import { Ads } from '../platform/ads';
 import { AppPlatform } from '../platform/app-platform';
 import { LocalSettings } from '../platform/local-settings';
@@ -19,6 +20,7 @@ import { LayoutRouter } from './layout-router';
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly config = inject(ConfigService);
+  private readonly settings = inject(SettingsLoader);
   // Constructed before the settings are asked for: its label request goes out first.
   private readonly shared = inject(SharedService);
   private readonly lists = inject(StartupListsStore);
@@ -59,7 +61,7 @@ export class StartupService {
    * waits for, then the lists, whose answers apply once the settings are. Each is sent once.
    */
   private sendRequests(): void {
-    void this.config.sendAhead().then(() => this.lists.sendAhead());
+    void this.settings.sendAhead().then(() => this.lists.sendAhead());
   }
 
   /** The steps after the platform is ready. */
@@ -67,7 +69,7 @@ export class StartupService {
     void this.platform.ready().then(() => {
       this.sendRequests();
       // siteSetting always completes; without settings the built-in values stay for this run.
-      void this.config.siteSetting().then((applied) => {
+      void this.settings.siteSetting().then((applied) => {
         if (!applied) this.lists.dropAhead();
         this.overlays.warm();
         this.runAdmob();
@@ -83,7 +85,7 @@ export class StartupService {
     const firstTime = await this.storage.get('firsttimeApp');
     if (sameValue(this.config.showIntroPage, 0) || firstTime === 'firstTime') {
       this.injector.get(LayoutRouter).openHomePage();
-      this.config.checkingNewSettingsFromServer();
+      this.settings.checkingNewSettingsFromServer();
     } else {
       void this.injector.get(NavController).navigateRoot('intro');
     }
@@ -115,7 +117,7 @@ export class StartupService {
       if (sameValue(this.config.admobIos, 1)) {
         this.initializeAdmob(this.config.admobBanneridIos ?? '', this.config.admobIntidIos ?? '');
       }
-      this.config.admob = this.config.admobIos;
+      this.config.useIosAds();
     } else if (this.platform.os === 'android' && sameValue(this.config.admob, 1)) {
       this.initializeAdmob(this.config.admobBannerid ?? '', this.config.admobIntid ?? '');
     }

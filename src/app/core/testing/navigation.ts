@@ -30,8 +30,8 @@ export function fakeNavController(separator = '/'): RecordedNavController {
 
 export interface RecordedNavigation {
   nav: string[];
-  /** Modals opened, with their opening properties, and `dismissed` for each close. */
-  modals: { component?: unknown; props?: unknown; dismissed?: true }[];
+  /** Modals opened, with their opening properties, and `dismissed` for each close (with its result). */
+  modals: { component?: unknown; props?: unknown; dismissed?: true; data?: unknown }[];
   /** Puts the two fakes in place of `NavController` and `ModalController`. */
   providers: Provider[];
 }
@@ -48,8 +48,8 @@ export function fakeNavigation(separator = '/'): RecordedNavigation {
           modals.push({ component: o.component, props: o.componentProps });
           return { present: async () => undefined, onDidDismiss: async () => ({}) };
         },
-        dismiss: async () => {
-          modals.push({ dismissed: true });
+        dismiss: async (data?: unknown) => {
+          modals.push(data === undefined ? { dismissed: true } : { dismissed: true, data });
           return true;
         },
       },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { fakePlatformLayer } from '../platform/testing';
 import { SharedService } from '../shared/shared.service';
 import { TranslatePipe } from './translate.pipe';
@@ -10,7 +9,7 @@ describe('TranslatePipe', () => {
 
   it('shows labels, falls back to the key, and records misses only after ten seconds', () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), ...fakePlatformLayer().providers, TranslatePipe],
+      providers: [...fakePlatformLayer().providers, TranslatePipe],
     });
     const shared = TestBed.inject(SharedService);
     const pipe = TestBed.inject(TranslatePipe);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { MenuController, ModalController } from '@ionic/angular';
 import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
 import { Events } from '../../core/platform/events';
 import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
@@ -41,7 +41,6 @@ function setup(
   const opened: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, showIntroPage: options.intro ?? 0 } },
       provider,
@@ -214,14 +213,11 @@ describe('AppComponent ads, share and rate', () => {
       },
     });
     await flush();
-    config.admob = 1;
-    config.admobIos = 0;
+    config.apply({ admob: 1, ios_admob: 0 });
     app.runAdmob();
     expect(layer.ads.calls).toEqual([]);
     expect(config.admob).toBe(0);
-    config.admobIos = 1;
-    config.admobBanneridIos = 'b';
-    config.admobIntidIos = 'i';
+    config.apply({ ios_admob: 1, ios_ad_unit_id_banner: 'b', ios_ad_unit_id_interstitial: 'i' });
     app.runAdmob();
     expect(layer.ads.calls).toEqual(['prepare:b:i']);
   });
@@ -234,7 +230,7 @@ describe('AppComponent ads, share and rate', () => {
       },
     });
     await flush();
-    config.appName = 'Demo Shop';
+    config.apply({ app_name: 'Demo Shop' });
     await app.share();
     await app.rateUs();
     const listing = environment.playStoreUrl + 'com.demo.shop';
@@ -285,10 +281,7 @@ describe('AppComponent side menu', () => {
     const { app, shared, config } = setup();
     await flush();
     shared.login({ id: 3 });
-    config.contactUsPage = '0';
-    config.aboutUsPage = 0;
-    config.myOrdersPage = '';
-    config.shareApp = undefined;
+    config.apply({ contact_us_page: '0', about_us_page: 0, my_orders_page: '', share_app: undefined });
     expect(names(app)).toEqual([
       'Home',
       'Vendors',
@@ -344,7 +337,7 @@ describe('AppComponent side menu', () => {
     shared.login({ id: 3, first_name: 'zoe' });
     expect(app.getNameFirstLetter()).toBe('z');
     expect(app.showImg()).toBe(true);
-    config.defaultIcons = true;
+    config.apply({ app_icon_image: 'icon' });
     expect(app.showImg()).toBe(false);
   });
 

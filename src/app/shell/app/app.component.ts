@@ -19,7 +19,7 @@ import { first } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
 import { afterNextPaint } from '../../core/platform/after-first-paint';
-import { AppSharing } from '../../core/platform/app-sharing';
+import { AppSharing } from '../../core/shared/app-sharing';
 import { onEvent } from '../../core/platform/events';
 import { CustomerStore } from '../../core/shared/customer.store';
 import { SharedService } from '../../core/shared/shared.service';
@@ -147,13 +147,10 @@ export class AppComponent {
 
   // ---- side menu ----
 
-  /** Computed anew at every refresh, so a login or newly applied settings change the rows. */
-  getLeftItems(): SideMenuEntry[] {
-    // The switches are plain fields: reading the settings' state redraws the menu as they arrive.
-    this.config.settingsState();
-    const settings = this.config as unknown as Record<string, unknown>;
-    return leftItems(this, this.config.appInProduction, this.signedIn(), (name) => settings[name]);
-  }
+  /** Follows a login and the applied settings' page switches. */
+  readonly getLeftItems = computed(() =>
+    leftItems(this, this.config.appInProduction, this.signedIn(), (name) => this.config.pageSwitch(name)),
+  );
 
   openPage(url: string): void {
     const action = menuAction(url);
@@ -170,10 +167,7 @@ export class AppComponent {
     row.expanded = !row.expanded;
   }
 
-  showImg(): boolean {
-    this.config.settingsState();
-    return !this.config.defaultIcons;
-  }
+  readonly showImg = computed(() => !this.config.defaultIcons);
 
   async openLoginPage(): Promise<void> {
     await this.login.openLogin();
@@ -211,9 +205,7 @@ export class AppComponent {
     await menu.close();
   }
 
-  getNameFirstLetter(): string {
-    return this.shared.getNameFirstLetter();
-  }
+  readonly getNameFirstLetter = computed(() => this.shared.getNameFirstLetter());
 
   click(): void {
     console.log(this.shared.missingValues);

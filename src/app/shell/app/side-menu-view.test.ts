@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { BUILD_SETTINGS, ConfigService } from '../../core/config/config.service';
+import { BUILD_SETTINGS } from '../../core/config/config.service';
+import { SettingsLoader } from '../../core/config/settings-loader';
 import { fakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
 import { fakeNavController } from '../../core/testing/navigation';
@@ -15,7 +16,6 @@ async function renderMenu(appInProduction: boolean) {
   const { nav, provider } = fakeNavController();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
       provideRouter([{ path: 'home', children: [] }]),
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },
@@ -77,7 +77,7 @@ describe('side menu view', () => {
     expect(el.querySelectorAll('.menu-row img.row-img').length).toBe(10);
     expect(el.querySelector('.guest-header .stripe')?.getAttribute('src')).toBe('assets/icons_stripe.svg');
     shared.login({ id: 4, first_name: 'dana', last_name: 'Reyes', email: 'd@shop.test' });
-    fixture.componentInstance.config.defaultIcons = true;
+    fixture.componentInstance.config.apply({ app_icon_image: 'icon' });
     fixture.detectChanges();
     expect(el.querySelector('.guest-header')).toBeNull();
     expect(texts('.customer-header .badge')).toEqual(['d']);
@@ -110,7 +110,7 @@ describe('side menu view', () => {
     const late = { home_style: 1, about_us_page: 0, app_icon_image: 'icon' };
     layer.transport.respond = ({ url }) =>
       url.endsWith('sitesetting') ? { success: 1, data: late } : { success: 0 };
-    await TestBed.inject(ConfigService).siteSetting();
+    await TestBed.inject(SettingsLoader).siteSetting();
     await fixture.whenStable();
     expect(texts('.menu-row ion-label')).not.toContain('About Us');
     expect(el.querySelectorAll('.menu-row img.row-img').length).toBe(0);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CheckoutStore } from '../../checkout/checkout.store';
+import { CheckoutStore } from '../../core/shared/checkout.store';
 import type { FakePlatformLayer } from '../../core/platform/testing';
 import { flush, modalBed } from '../testing/modal-testing';
 import { LanguageModal, type Language } from './language.modal';

@@ -1,3 +1,5 @@
+import type { PageSwitch } from '../../core/config/settings.store';
+
 export interface SideMenuSubEntry {
   name: string;
   url: string;
@@ -128,7 +130,7 @@ export function pageRows(guest: boolean): SideMenuEntry[] {
 }
 
 /** The `ConfigService` switch behind each row tag; "addressesPage" has none. */
-export const ROW_SWITCHES: Record<string, string> = {
+export const ROW_SWITCHES: Record<string, PageSwitch> = {
   wishListPage: 'wishListPage',
   editPage: 'editProfilePage',
   myOrdersPage: 'myOrdersPage',
@@ -165,7 +167,7 @@ export function leftItems(
   tables: MenuTables,
   production: boolean,
   signedIn: boolean,
-  setting: (name: string) => unknown,
+  setting: (name: PageSwitch) => unknown,
 ): SideMenuEntry[] {
   const rows = [...(production ? tables.a2 : tables.a1), ...(signedIn ? tables.a4 : tables.a3)];
   return rows.filter(

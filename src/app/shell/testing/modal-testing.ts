@@ -1,6 +1,6 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { fakePlatformLayer, type FakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
 import { recordBusy } from '../../core/testing/busy';
@@ -27,7 +27,7 @@ export function modalBed(before?: (layer: FakePlatformLayer) => void) {
   before?.(layer);
   const modals = new FakeModals();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), ...layer.providers, { provide: ModalController, useValue: modals }],
+    providers: [...layer.providers, { provide: ModalController, useValue: modals }],
   });
   const busy = recordBusy();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

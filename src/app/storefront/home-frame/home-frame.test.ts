@@ -71,7 +71,7 @@ describe('home screen frame', () => {
     ['layout 8 keeps 2.5', Home8Page, 2.5],
   ] as const)('slides per view: %s', async (_, layout, perView) => {
     storefrontTestBed(() => ({ success: 1, product_data: [] }), {}, [layout]);
-    TestBed.inject(ConfigService).productSlidesPerPage = 3;
+    Object.defineProperty(TestBed.inject(ConfigService), 'productSlidesPerPage', { value: 3 });
     const page = TestBed.createComponent<{ sliderConfig: { slidesPerView: number } }>(
       layout,
     ).componentInstance;
@@ -88,7 +88,7 @@ describe('home screen frame', () => {
 
   it('a category with children opens category layout 1 whatever the settings choose; a leaf opens its list', async () => {
     const { kit, page } = await mount(Home10Page);
-    TestBed.inject(ConfigService).categoryPage = 3;
+    TestBed.inject(ConfigService).apply({ category_style: 3 });
     kit.shared().allCategories = [aCategory(1, 0, 'A/B'), aCategory(8, '1'), aCategory(2, 0)];
     page.openSubCategories(kit.shared().allCategories[0]);
     page.openSubCategories(kit.shared().allCategories[2]);

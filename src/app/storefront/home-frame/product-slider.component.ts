@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProductComponent } from '../../catalogue/product/product.component';
 import type { Placeholder, Product } from '../../core/models';
-import { SharedService } from '../../core/shared/shared.service';
+import { StartupListsStore } from '../../core/shared/startup-lists.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { builtByTurns } from '../slides/built-by-turns';
 import { SlidesComponent } from '../slides/slides.component';
@@ -17,7 +17,7 @@ import './icons';
   imports: [IonButton, IonIcon, ListRetryComponent, ProductComponent, SlidesComponent, TranslatePipe],
   template: `
     @if (unavailable()) {
-      <app-list-retry (retry)="shared.retryLists()" />
+      <app-list-retry (retry)="lists.retry()" />
     } @else {
       <app-slides [perView]="perView()">
         <!-- Every slide is there from the start, so the strip has its width; the cards fill them by turns. -->
@@ -59,9 +59,9 @@ export class ProductSliderComponent {
   /** Whether the strip ends with a "Shop More" slide. */
   readonly more = input(false);
   readonly shopMore = output();
-  protected readonly shared = inject(SharedService);
+  protected readonly lists = inject(StartupListsStore);
   /** Skeletons that would never fill give way to a message with a retry. */
-  protected readonly unavailable = computed(() => this.shared.listUnavailable(this.products()));
+  protected readonly unavailable = computed(() => this.lists.unavailable(this.products()));
   /** The cards in sight before the shopper swipes are built at once, the others by turns. */
   protected readonly built = builtByTurns(this.products, () => Math.ceil(this.perView()));
 }

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BUILD_SETTINGS, ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
-import { AppPlatform } from './app-platform';
-import { DeviceInfo } from './device';
-import { ShareSheet, WebBrowser } from './shell-plugins';
+import { AppPlatform } from '../platform/app-platform';
+import { DeviceInfo } from '../platform/device';
+import { ShareSheet, WebBrowser } from '../platform/shell-plugins';
 
 /** Hand-overs to the platform that promote the app: the share sheet and the store page. */
 @Injectable({ providedIn: 'root' })

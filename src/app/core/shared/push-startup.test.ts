@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { ConfigService } from '../config/config.service';
-import { SharedService } from '../shared/shared.service';
-import { PushMessaging } from './push';
-import { NativePushMessaging } from './push-native';
-import type { FcmPlugin } from './push-fcm';
-import type { OneSignalPlugin } from './push-onesignal';
-import { FakeFirebaseMessaging, FakeOneSignal, fakePlatformLayer } from './testing';
+import { PushMessaging } from '../platform/push';
+import { NativePushMessaging } from '../platform/push-native';
+import type { FcmPlugin } from '../platform/push-fcm';
+import type { OneSignalPlugin } from '../platform/push-onesignal';
+import { FakeFirebaseMessaging, FakeOneSignal, fakePlatformLayer } from '../platform/testing';
+import { SharedService } from './shared.service';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -28,7 +27,7 @@ function setup(plugins: { fcm?: FakeFirebaseMessaging | Error; oneSignal?: FakeO
     oneSignalPlugin: give<OneSignalPlugin>(plugins.oneSignal),
   });
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), ...layer.providers, { provide: PushMessaging, useValue: push }],
+    providers: [...layer.providers, { provide: PushMessaging, useValue: push }],
   });
   const registered = () =>
     layer.transport.requests
@@ -44,7 +43,7 @@ describe('push registration through the device plug-ins', () => {
     const fcm = new FakeFirebaseMessaging();
     const { shared, config, registered } = setup({ fcm });
     await flush();
-    config.notificationType = 'fcm';
+    config.apply({ default_notification: 'fcm' });
     await shared.subscribePush();
     fcm.emit('tokenReceived', { token: 'fcm-token-2' });
     await flush();
@@ -57,8 +56,7 @@ describe('push registration through the device plug-ins', () => {
     const oneSignal = new FakeOneSignal();
     const { shared, config, registered } = setup({ fcm, oneSignal });
     await flush();
-    config.notificationType = 'onesignal';
-    config.onesignalAppId = 'app-1';
+    config.apply({ default_notification: 'onesignal', onesignal_app_id: 'app-1' });
     await shared.subscribePush();
     await flush();
     expect(oneSignal.calls[0]).toBe('initialize:app-1');
@@ -78,8 +76,7 @@ describe('push registration through the device plug-ins', () => {
   ])('%s leaves the app working without push', async (_, type, plugins) => {
     const { shared, config, registered, layer } = setup(plugins);
     await flush();
-    config.notificationType = type;
-    config.onesignalAppId = 'app-1';
+    config.apply({ default_notification: type, onesignal_app_id: 'app-1' });
     await expect(shared.subscribePush()).resolves.not.toBe(true);
     await flush();
     expect(registered()).toEqual([]);

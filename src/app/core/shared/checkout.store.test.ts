@@ -1,7 +1,13 @@
-import { newOrderDetails } from '../core/models';
-import { SharedService } from '../core/shared/shared.service';
+import { TestBed } from '@angular/core/testing';
+import { newOrderDetails } from '../models';
+import { fakePlatformLayer } from '../platform/testing';
 import { CheckoutStore } from './checkout.store';
-import { checkoutBed } from './testing';
+import { SharedService } from './shared.service';
+
+function checkoutBed() {
+  TestBed.configureTestingModule({ providers: fakePlatformLayer().providers });
+  return { store: TestBed.inject(CheckoutStore), shared: TestBed.inject(SharedService) };
+}
 
 describe('CheckoutStore', () => {
   it.each([
@@ -47,8 +53,6 @@ describe('CheckoutStore', () => {
     store.patchTemp({ entry_zone: 'other' });
     expect(shared.orderDetails).toBe(store.order());
     expect(shared.tempdata).toBe(store.temp());
-    shared.currentOpenedModel = shared;
-    expect(store.openedPicker()).toBe(shared);
   });
 });
 

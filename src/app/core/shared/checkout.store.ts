@@ -1,31 +1,33 @@
 import { Injectable, signal } from '@angular/core';
-import { newOrderDetails, type OrderDetails } from '../core/models';
-import type { Fields, PickWrite } from './checkout-rules';
+import { newOrderDetails, type OrderDetails } from '../models';
 
 /** What the pickers hand over to the address edit modal (`entry_country_id` and the like). */
-export type TempData = Readonly<Fields>;
+export type TempData = Readonly<Record<string, unknown>>;
+
+/** Fields for the checkout in progress or for the hand-over record, as a picker's pick sets them. */
+export interface PickWrite {
+  target: 'orderDetails' | 'tempdata';
+  fields: Record<string, unknown>;
+}
 
 /**
- * The checkout in progress (`orderDetails`), the pickers' hand-over record (`tempdata`) and the
- * picker that is open (`currentOpenedModel`). Every change replaces the record, so what reads
- * one redraws; nothing else holds them.
+ * The checkout in progress (`orderDetails`) and the pickers' hand-over record (`tempdata`).
+ * Every change replaces the record, so what reads one redraws; nothing else holds them.
  */
 @Injectable({ providedIn: 'root' })
 export class CheckoutStore {
   private readonly orderRecord = signal<Readonly<OrderDetails>>(newOrderDetails());
   private readonly tempRecord = signal<TempData>({});
-  private readonly picker = signal<object | null>(null);
 
   readonly order = this.orderRecord.asReadonly();
   readonly temp = this.tempRecord.asReadonly();
-  readonly openedPicker = this.picker.asReadonly();
 
   /** Lands at once, as every keystroke of the address steps does. */
-  patchOrder(fields: Fields): void {
+  patchOrder(fields: Record<string, unknown>): void {
     this.orderRecord.update((order) => ({ ...order, ...fields }));
   }
 
-  patchTemp(fields: Fields): void {
+  patchTemp(fields: Record<string, unknown>): void {
     this.tempRecord.update((temp) => ({ ...temp, ...fields }));
   }
 
@@ -36,9 +38,5 @@ export class CheckoutStore {
   write(pick: PickWrite): void {
     if (pick.target === 'tempdata') this.patchTemp(pick.fields);
     else this.patchOrder(pick.fields);
-  }
-
-  setOpenedPicker(picker: object | null): void {
-    this.picker.set(picker);
   }
 }
