@@ -92,6 +92,17 @@ export const LABELS: readonly LabelRow[] = [
   ['Official Website', 'Sitio web oficial', 'الموقع الرسمي'],
   ['Turn on/off Notifications', 'Activar/desactivar notificaciones', 'تشغيل/إيقاف الإشعارات'],
   ['Show Interstitial Ad', 'Mostrar anuncio intersticial', 'عرض إعلان بيني'],
+  ['Back', 'Atrás', 'رجوع'],
+  ['Cart', 'Carrito', 'السلة'],
+  ['Loading', 'Cargando', 'جارٍ التحميل'],
+  ['Scroll to top', 'Volver arriba', 'العودة إلى الأعلى'],
+  ['Wish list', 'Lista de deseos', 'قائمة الأمنيات'],
+  ['Layout', 'Vista', 'طريقة العرض'],
+  ['Remove filters', 'Quitar filtros', 'إزالة عوامل التصفية'],
+  ['Zoom in', 'Acercar', 'تكبير'],
+  ['Zoom out', 'Alejar', 'تصغير'],
+  ['Decrease quantity of', 'Reducir la cantidad de', 'إنقاص كمية'],
+  ['Increase quantity of', 'Aumentar la cantidad de', 'زيادة كمية'],
 
   // Product card, detail, list, search
   ['Add to Cart', 'Añadir al carrito', 'أضف إلى السلة'],

@@ -114,9 +114,9 @@ describe('EditAddressModal', () => {
     // Each picker's code loads on first use: wait for its modal, not for a number of ticks.
     const opened = (count: number) =>
       vi.waitFor(() => expect(bed.modals).toHaveLength(count), { timeout: 5000 });
-    await click('ion-item.zone');
+    await click('ion-item.zone ion-input');
     await opened(1);
-    await click('ion-item.country');
+    await click('ion-item.country ion-input');
     await opened(2);
     expect(bed.modals).toEqual([
       { component: SelectZonesModal, props: { page: 'editShipping', id: 223 } },

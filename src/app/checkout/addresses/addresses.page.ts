@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -54,15 +63,22 @@ export class AddressesPage {
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly allShippingAddress = signal<AddressBookEntry[]>([]);
   protected readonly rows = computed(() =>
-    this.allShippingAddress().map((entry) => ({
-      line: addressLine(entry),
-      radio: radioOf(entry),
-      edit: { ...EDIT, tap: () => void this.openEditShippingPage(entry) },
-      makeDefault: { ...MAKE_DEFAULT, tap: () => void this.defaultAddress(entry.address_id) },
-    })),
+    this.allShippingAddress().map((entry) => {
+      // Both buttons of a row name the address they act on.
+      const line = addressLine(entry);
+      return {
+        id: String(entry.address_id),
+        line,
+        radio: radioOf(entry),
+        edit: { ...EDIT, object: line, tap: () => void this.openEditShippingPage(entry) },
+        makeDefault: { ...MAKE_DEFAULT, object: line, tap: () => void this.defaultAddress(entry.address_id) },
+      };
+    }),
   );
 
   ionViewWillEnter(): void {
@@ -79,7 +95,7 @@ export class AddressesPage {
   }
 
   openEditShippingPage(entry: AddressBookEntry): Promise<void> {
-    return this.openEditor({ data: entry, type: 'update' });
+    return this.openEditor({ data: entry, type: 'update' }, entry);
   }
 
   addShippingAddress(): Promise<void> {
@@ -97,11 +113,29 @@ export class AddressesPage {
     await this.getAllAddress();
   }
 
-  private async openEditor(componentProps: Record<string, unknown>): Promise<void> {
+  private async openEditor(componentProps: Record<string, unknown>, entry?: AddressBookEntry): Promise<void> {
     const { EditAddressModal } = await import('../address-edit/address-edit.modal');
     const modal = await this.modals.create({ component: EditAddressModal, componentProps });
     await modal.present();
     await modal.onDidDismiss();
     await this.getAllAddress();
+    // The reload's busy indicator keeps the focus while it is up and leaves it nowhere: once it
+    // has gone, the focus goes back to the row's edit button, or to "Add New Address" after an addition.
+    const busy = Array.from(document.querySelectorAll<HTMLIonLoadingElement>('ion-loading'));
+    await Promise.all(busy.map((b) => b.onDidDismiss()));
+    const id = entry === undefined ? null : String(entry.address_id);
+    afterNextRender(
+      () => {
+        const page = this.host.nativeElement;
+        const rows = Array.from(page.querySelectorAll<HTMLElement>('ion-item.address'));
+        const row = rows.find((r) => r.dataset['addressId'] === id);
+        const target =
+          id === null ? page.querySelector('ion-button.add') : row?.querySelector('ion-button.edit');
+        // The kit's button takes the focus on its own inner button.
+        const button = target?.shadowRoot?.querySelector('button');
+        if (button instanceof HTMLElement) button.focus();
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -22,6 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { DialogTitleDirective } from '../../shell/modal-header/dialog-title.directive';
 import { matching } from '../checkout-rules';
 
 addIcons({ close });
@@ -51,6 +52,7 @@ export interface PickerRow<T> {
     IonLabel,
     IonSpinner,
     TranslatePipe,
+    DialogTitleDirective,
   ],
   templateUrl: './picker.component.html',
   styleUrl: './picker.component.scss',

@@ -39,8 +39,12 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>{{ 'Thank You' | translate }}</ion-title>
+        <ion-buttons slot="start">
+          @for (name of ['Menu' | translate]; track name) {
+            <ion-menu-button [attr.aria-label]="name" />
+          }
+        </ion-buttons>
+        <ion-title role="heading" aria-level="1">{{ 'Thank You' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content data-page="thank-you">

@@ -112,7 +112,7 @@ describe('FormRowsComponent', () => {
 
   it("a picker row's tap names its member; a shown row's tap is its trigger's", async () => {
     const { host, el } = await draw(LoneHostComponent);
-    el.querySelector<HTMLElement>('ion-item.country')?.click();
+    el.querySelector<HTMLElement>('ion-item.country ion-input')?.click();
     el.querySelector<HTMLElement>('ion-item.born')?.click();
     expect(host.picked).toEqual(['country']);
   });

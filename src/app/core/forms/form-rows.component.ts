@@ -75,6 +75,12 @@ export class FormRowsComponent<T extends object> {
     });
   });
 
+  /** A picker's field opened from the keyboard; the key does not reach the field. */
+  protected pick(row: Row<T>, event: Event): void {
+    event.preventDefault();
+    this.picked.emit(row.field);
+  }
+
   protected type(row: Row<T>, typed: string | null | undefined): void {
     const value = row.parse ? row.parse(typed ?? '') : (typed ?? '');
     this.values.update((record) => ({ ...record, [row.field]: value }));

@@ -19,7 +19,7 @@ describe('the Ionic providers', () => {
   });
 
   it('set up every unit test as they set up the app', () => {
-    expect(TestBed.inject(ConfigToken)).toEqual({ useSetInputAPI: true });
+    expect(TestBed.inject(ConfigToken)).toEqual({ useSetInputAPI: true, focusManagerPriority: ['heading'] });
     expect(document.documentElement.classList).toContain('ion-ce');
   });
 });

@@ -9,8 +9,14 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
-/** The kit's settings for the app and its unit tests: modal props reach signal inputs through setInput. */
-const IONIC_CONFIG: IonicConfig & { useSetInputAPI: boolean } = { useSetInputAPI: true };
+/**
+ * The kit's settings for the app and its unit tests: modal props reach signal inputs through
+ * setInput, and after each move to a page the kit puts the focus on its title, the page's heading.
+ */
+const IONIC_CONFIG: IonicConfig & { useSetInputAPI: boolean } = {
+  useSetInputAPI: true,
+  focusManagerPriority: ['heading'],
+};
 
 /**
  * What the kit's provideIonicAngular provides, less its popover controller: no screen opens a

@@ -1,17 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
+import { LabelsStore } from '../shared/labels.store';
 import { LoadingService } from './loading.service';
 
 function setup() {
   const shown: string[] = [];
+  const names: unknown[] = [];
   const controller = {
-    create: async () => ({
+    create: async (options: { htmlAttributes?: Record<string, string> }) => ({
+      name: names.push(options.htmlAttributes?.['aria-label']),
       present: async () => void shown.push('present'),
       dismiss: async () => void shown.push('dismiss'),
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
-  return { loading: TestBed.inject(LoadingService), shown };
+  const labels = { show: (key: string) => (key === 'Loading' ? 'جارٍ التحميل' : key) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: controller },
+      { provide: LabelsStore, useValue: labels },
+    ],
+  });
+  return { loading: TestBed.inject(LoadingService), shown, names };
 }
 
 describe('LoadingService', () => {
@@ -45,13 +54,15 @@ describe('LoadingService', () => {
   });
 
   it('the overlay is built only after the next frame, so a screen raising it as it opens draws first', async () => {
-    const { loading, shown } = setup();
+    const { loading, shown, names } = setup();
     loading.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toEqual([]);
     expect(loading.isShown).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     expect(shown).toEqual(['present']);
+    // A screen reader names the dialog in the shopper's language.
+    expect(names).toEqual(['جارٍ التحميل']);
   });
 
   it('hide with nothing raised does nothing', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { afterNextPaint } from '../platform/after-first-paint';
 import { Overlays } from '../platform/overlays';
+import { LabelsStore } from '../shared/labels.store';
 
 /** One raising of the indicator: its overlay once created, and whether it is still wanted. */
 interface Raised {
@@ -14,6 +15,7 @@ const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve))
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlays = inject(Overlays);
+  private readonly labels = inject(LabelsStore);
   private current?: Raised;
   private timer?: ReturnType<typeof setTimeout>;
   /** Counts the calls of `withBusy`; only the one started last drops the indicator. */
@@ -28,7 +30,12 @@ export class LoadingService {
     // The overlay is built after the next paint: a screen that raises it as it opens draws first.
     raised.element = Promise.all([this.overlays.loading(), afterPaint()]).then(async ([controller]) => {
       if (!raised.wanted || !controller) return null;
-      const el = await controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
+      const el = await controller.create({
+        spinner: 'crescent',
+        cssClass: 'app-loading',
+        // The overlay is a dialog: a screen reader names it in the shopper's language.
+        htmlAttributes: { 'aria-label': this.labels.show('Loading') },
+      });
       await el.present();
       return el;
     });

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
+import { TranslatePipe } from '../translate/translate.pipe';
 import { close, removeCircleOutline, addCircleOutline } from 'ionicons/icons';
 
 addIcons({ close, 'add-circle-outline': addCircleOutline, 'remove-circle-outline': removeCircleOutline });
@@ -18,23 +19,23 @@ const MAX = 4;
 /** Full-screen photo: a double tap or the buttons zoom, dragging pans a zoomed photo. */
 @Component({
   selector: 'app-photo-viewer',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="dark">
         <ion-buttons slot="start">
-          <ion-button aria-label="Close" (click)="close()"
-            ><ion-icon slot="icon-only" name="close"
+          <ion-button [attr.aria-label]="'Close' | translate" (click)="close()"
+            ><ion-icon slot="icon-only" name="close" aria-hidden="true"
           /></ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Zoom out" (click)="zoomBy(-1)">
-            <ion-icon slot="icon-only" name="remove-circle-outline" />
+          <ion-button [attr.aria-label]="'Zoom out' | translate" (click)="zoomBy(-1)">
+            <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true" />
           </ion-button>
-          <ion-button aria-label="Zoom in" (click)="zoomBy(1)">
-            <ion-icon slot="icon-only" name="add-circle-outline" />
+          <ion-button [attr.aria-label]="'Zoom in' | translate" (click)="zoomBy(1)">
+            <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -60,6 +60,10 @@ import {
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '(ionModalWillPresent)': 'modalShown($event)',
+    '(ionModalDidDismiss)': 'modalGone($event)',
+  },
 })
 export class AppComponent {
   readonly config = inject(ConfigService);
@@ -86,6 +90,8 @@ export class AppComponent {
   readonly shellPainted = signal(false);
   /** Set as the menu first starts to open; its rows stay built from then on. */
   readonly menuOpened = signal(false);
+  /** The modals on screen: while there is one, the menu behind it is out of reach of assistive technology. */
+  readonly modalsOver = signal<ReadonlySet<EventTarget>>(new Set());
 
   constructor() {
     this.startup.start();
@@ -146,6 +152,28 @@ export class AppComponent {
   }
 
   // ---- side menu ----
+
+  /**
+   * The menu holds the focus until it has closed, so the page a row opened could not take it: it
+   * goes to that page's title then, unless it has found a place of its own.
+   */
+  menuClosed(): void {
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && !focused.closest('ion-menu')) return;
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const title = pages[pages.length - 1]?.querySelector('[role="heading"][aria-level="1"]');
+    if (!(title instanceof HTMLElement)) return;
+    title.tabIndex = -1;
+    title.focus();
+  }
+
+  modalShown({ target }: Event): void {
+    if (target) this.modalsOver.update((open) => new Set(open).add(target));
+  }
+
+  modalGone({ target }: Event): void {
+    this.modalsOver.update((open) => new Set([...open].filter((m) => m !== target)));
+  }
 
   /** Follows a login and the applied settings' page switches. */
   readonly getLeftItems = computed(() =>

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -14,6 +13,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { LocalSettings } from '../../core/platform/local-settings';
 import { ClientReload } from '../../core/platform/shell-plugins';
 import { SharedService } from '../../core/shared/shared.service';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { sameValue } from '../../core/values';
 
@@ -24,7 +24,7 @@ export const RELOAD_DELAY_MS = 900;
 @Component({
   selector: 'app-language',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonRadioGroup, IonItem, IonThumbnail, IonRadio, ModalHeaderComponent],
+  imports: [IonContent, IonRadioGroup, IonItem, IonThumbnail, IonRadio, ModalHeaderComponent, TranslatePipe],
   templateUrl: './language.modal.html',
   styleUrl: './language.modal.scss',
 })

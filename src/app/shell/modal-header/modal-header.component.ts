@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { DialogTitleDirective } from './dialog-title.directive';
 
 addIcons({ close });
 
@@ -15,16 +16,25 @@ addIcons({ close });
 @Component({
   selector: 'app-modal-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    TranslatePipe,
+    DialogTitleDirective,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button (click)="closed.emit()" aria-label="Close">
-            <ion-icon slot="icon-only" name="close" />
+          <ion-button (click)="closed.emit()" [attr.aria-label]="'Close' | translate">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-title appDialogTitle>{{ title() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 
 /**
  * What the outlet shows before start-up has opened the first page: the shop's logo and a spinner,
@@ -8,13 +9,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
  */
 @Component({
   selector: 'app-start-frame',
-  imports: [IonContent, IonSpinner],
+  imports: [IonContent, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
       <div class="start start-look" role="status" aria-busy="true">
         <img src="assets/logo_header.png" alt="Shop logo" width="186" height="63" />
-        <ion-spinner name="crescent" color="primary" aria-label="Loading" />
+        <ion-spinner name="crescent" color="primary" [attr.aria-label]="'Loading' | translate" />
       </div>
     </ion-content>
   `,

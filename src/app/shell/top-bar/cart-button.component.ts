@@ -14,11 +14,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink, NgTemplateOutlet, IonButton, IonIcon, IonBadge],
   template: `
-    <!-- The basket has no link at all, so the cart screen needs no router for it. -->
+    <!-- The basket has no link at all, so the cart screen needs no router for it. It does nothing,
+         so it takes no focus: the count is read as a picture of the cart. -->
     @if (basket()) {
-      <ion-button class="basket" [attr.aria-label]="label()">
-        <ng-container *ngTemplateOutlet="face; context: { badge: 'basket-badge' }" />
-      </ion-button>
+      <span class="basket-face" role="img" [attr.aria-label]="label()">
+        <ion-button class="basket" inert>
+          <ng-container *ngTemplateOutlet="face; context: { badge: 'basket-badge' }" />
+        </ion-button>
+      </span>
     } @else {
       <ion-button
         class="cart-button"
@@ -30,14 +33,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       </ion-button>
     }
     <ng-template #face let-badge="badge">
-      <ion-icon slot="icon-only" [name]="icon()" [src]="src()" />
-      <ion-badge color="secondary" [class]="badge">{{ count() }}</ion-badge>
+      <ion-icon slot="icon-only" [name]="icon()" [src]="src()" aria-hidden="true" />
+      <ion-badge color="secondary" [class]="badge" aria-hidden="true">{{ count() }}</ion-badge>
     </ng-template>
   `,
   styles: `
     @use 'bar-badge';
     // The button stands in the bar's end buttons as if it were one of them.
-    :host {
+    :host,
+    .basket-face {
       display: contents;
     }
     ion-button {

@@ -11,10 +11,10 @@ import './icons';
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="top-icon-header">
-      <span class="title"><ion-icon [name]="icon()" />{{ title() | translate }}</span>
+      <span class="title"><ion-icon [name]="icon()" aria-hidden="true" />{{ title() | translate }}</span>
       @if (more()) {
         <ion-button id="second" fill="clear" color="secondary" size="small" (click)="shopMore.emit()">
-          {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" />
+          {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" aria-hidden="true" />
         </ion-button>
       }
     </div>
