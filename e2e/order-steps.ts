@@ -317,3 +317,18 @@ export async function thankYou(page: Page): Promise<void> {
     'only the thank-you page is stacked',
   );
 }
+
+/**
+ * Lets the next "addtoorder" reach the backend, which stores the order, and loses its answer on
+ * the way back, as a request that timed out loses it: the client sees a failed request.
+ */
+export async function loseNextOrderAnswer(page: Page, backend: Backend): Promise<void> {
+  let lost = false;
+  await routeSafely(page, '**/api/addtoorder', async (route) => {
+    if (lost) return route.fallback();
+    lost = true;
+    const url = new URL(route.request().url());
+    await route.fetch({ url: backend.url + url.pathname + url.search });
+    await route.abort('timedout');
+  });
+}

@@ -74,10 +74,15 @@ export function asText(v: unknown): string {
   return '';
 }
 
+/** The length of a text in characters (code points): an emoji counts once, as a shopper sees it. */
+export function charCount(text: string): number {
+  return [...text].length;
+}
+
 /** A text field, trimmed unless told otherwise; refused when longer than `max` characters. */
 export function cappedText(v: unknown, max: number, { trim = true } = {}): string {
   const text = trim ? asText(v).trim() : asText(v);
-  if ([...text].length > max) throw new Refusal(TEXT_TOO_LONG);
+  if (charCount(text) > max) throw new Refusal(TEXT_TOO_LONG);
   return text;
 }
 

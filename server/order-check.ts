@@ -8,6 +8,7 @@ import {
   type CouponLine,
   type CouponState,
 } from '../src/app/shared-with-backend/coupon-rules.ts';
+import { SHOP_CURRENCY } from './data-src/checkout.ts';
 import { stmt, type Db } from './db.ts';
 import { asInt, asNumber, asText, type Input } from './input.ts';
 import { findCoupon } from './orders-db.ts';
@@ -40,6 +41,7 @@ export const ORDER_MESSAGES = {
   coupon: 'A coupon of your order can no longer be used.',
   totals: 'The totals of your order do not match. Please review your order.',
   shipping: 'The shipping method of your order is not available for its address.',
+  currency: `This shop takes orders in ${SHOP_CURRENCY} only.`,
 } as const;
 
 export interface ServerLine extends CouponLine {
@@ -156,6 +158,9 @@ function readLines(db: Db, raw: unknown): ServerLine[] | string {
 /** Checks the order's address, lines, coupons and totals against the shop's data. */
 export function checkOrder(db: Db, input: Input, nowMs: number): Checked {
   const refuse = (message: string): Checked => ({ ok: false, message });
+  // Every amount here is the shop's own currency; an order labelled with another is not priced.
+  if (asText(input.currency_code).trim().toUpperCase() !== SHOP_CURRENCY)
+    return refuse(ORDER_MESSAGES.currency);
   const to = destinationOf({
     countryId: input.delivery_country_id,
     countryName: input.delivery_country,

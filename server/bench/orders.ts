@@ -92,6 +92,8 @@ async function tampered(backend: BenchBackend, db: Db) {
       key(placedKey),
     ],
     ['a malformed key', order(), key('not a key')],
+    ['the USD amounts labelled EUR', order({ currency_code: 'EUR' })],
+    ['the USD amounts labelled XXX', order({ currency_code: 'XXX' })],
   ];
   const before = {
     orders: count(db, 'orders'),
@@ -157,7 +159,10 @@ async function lastItem(backend: BenchBackend, db: Db) {
   ]);
 }
 
-/** "addtoorder" under load: every fifth request repeats the one before (a retry of its purchase). */
+/**
+ * "addtoorder" under load: every fifth request repeats the one before with another note (a retry of
+ * its purchase after a lost answer, the note edited meanwhile).
+ */
 async function load(backend: BenchBackend, db: Db) {
   setStock(db, BOARD, LOAD_STOCK);
   const before = { orders: count(db, 'orders'), keys: count(db, 'order_keys') };
@@ -169,7 +174,10 @@ async function load(backend: BenchBackend, db: Db) {
     {
       name: 'addtoorder',
       endpoint: 'addtoorder',
-      request: (n) => ({ body: order(), headers: key(`bench-load-${n % 5 === 4 ? n - 1 : n}`) }),
+      request: (n) =>
+        n % 5 === 4
+          ? { body: order({ comments: 'Please ring twice' }), headers: key(`bench-load-${n - 1}`) }
+          : { body: order(), headers: key(`bench-load-${n}`) },
       onAnswer: (a) => {
         if (a.success === 1) {
           successes++;

@@ -2,7 +2,7 @@
 import { NOT_ALLOWED, ownsNamedCustomer, type Deps, type Handler } from '../api.ts';
 import { hashPassword, passwordFit, replacePassword, verifyPassword } from '../auth.ts';
 import { stmt, type Db } from '../db.ts';
-import { asInt, asText } from '../input.ts';
+import { asInt, asText, charCount } from '../input.ts';
 import { customerRecord, mayActForDevice, type CustomerRow } from './account.ts';
 
 const MAX_NAME = 100;
@@ -44,14 +44,14 @@ export function customerEndpoints({ db }: Deps): Record<string, Handler> {
       const first = asText(input.customers_firstname).trim();
       const last = asText(input.customers_lastname).trim();
       if (!first || !last) return { success: 0, message: 'Please enter your first and last name' };
-      if (first.length > MAX_NAME || last.length > MAX_NAME)
+      if (charCount(first) > MAX_NAME || charCount(last) > MAX_NAME)
         return { success: 0, message: 'Name is too long' };
       // Kept as typed: leading zeros and "+" are part of a phone number. A null number is an
       // emptied field, which clears it; only a body without the field falls back to "phone".
       const phone = asText(
         input.customers_telephone === undefined ? input.phone : input.customers_telephone,
       ).trim();
-      if (phone.length > MAX_PHONE) return { success: 0, message: 'Phone number is too long' };
+      if (charCount(phone) > MAX_PHONE) return { success: 0, message: 'Phone number is too long' };
       const dob = birthDay(input.customers_dob);
       if (dob === null) return { success: 0, message: 'Please enter a valid date of birth' };
 

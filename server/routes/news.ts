@@ -1,6 +1,6 @@
 // The shop's news and the contact form.
 import type { Deps, Handler } from '../api.ts';
-import { asInt, asText, languageOf, pageOf } from '../input.ts';
+import { asInt, asText, charCount, languageOf, pageOf } from '../input.ts';
 import {
   featuredPosts,
   newsCategoriesPage,
@@ -51,7 +51,7 @@ export function newsEndpoints({ db }: Deps): Record<string, Handler> {
         return { success: 0, message: 'Please fill in all fields' };
       }
       for (const [field, max] of Object.entries(CONTACT_LIMITS)) {
-        if (message[field as keyof typeof message].length > max) {
+        if (charCount(message[field as keyof typeof message]) > max) {
           return { success: 0, message: 'Please keep your message shorter' };
         }
       }

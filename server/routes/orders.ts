@@ -16,6 +16,7 @@ import {
   paymentMethods,
   type OrderRecord,
 } from '../orders-db.ts';
+import { purchaseText } from '../../src/app/shared-with-backend/purchase.ts';
 import { takeStock } from '../stock.ts';
 
 /** How long a purchase's key answers for the order it placed. */
@@ -100,27 +101,9 @@ function checkPayment(
   }
 }
 
-/** Fields of the proof of payment: a retry may bring a new one for the same purchase. */
-const PROOF_FIELDS = new Set(['nonce', 'account_number', 'expiration_month', 'expiration_year', 'cvv2']);
-
-/** The same value with the keys of every object in order, so that key order makes no difference. */
-function canonical(v: unknown): unknown {
-  if (Array.isArray(v)) return v.map(canonical);
-  if (v === null || typeof v !== 'object') return v;
-  const o = v as Input;
-  return Object.fromEntries(
-    Object.keys(o)
-      .sort()
-      .map((k) => [k, canonical(o[k])]),
-  );
-}
-
-/** What makes two attempts the same order: everything but the proof of payment. */
+/** What makes two attempts the same purchase, whatever note, payment or coupons a retry carries. */
 function fingerprint(input: Input): string {
-  const order = Object.fromEntries(Object.entries(input).filter(([k]) => !PROOF_FIELDS.has(k)));
-  return createHash('sha256')
-    .update(JSON.stringify(canonical(order)))
-    .digest('hex');
+  return createHash('sha256').update(purchaseText(input)).digest('hex');
 }
 
 /** The purchase's key from its "Idempotency-Key" header: null without one, undefined when malformed. */
@@ -217,9 +200,11 @@ export function orderEndpoints({ db }: Deps): Record<string, Handler> {
         if (key !== null) {
           const earlier = orderOfKey(db, owner, key, since);
           if (earlier)
+            // Another purchase under a placed one's key is refused; the answer names the order the
+            // key placed, so the client can show it rather than a dead end.
             return earlier.fingerprint === print
               ? placed(earlier.order_id)
-              : { success: 0, message: KEY_MESSAGES.reused };
+              : { success: 0, message: KEY_MESSAGES.reused, data: [{ orders_id: earlier.order_id }] };
         }
         const method = asText(input.payment_method);
         const offered = activeMethod(db, method);

@@ -90,6 +90,36 @@ describe('updatecustomerinfo', () => {
     assert.match(hash, /^scrypt\$/);
   });
 
+  it('counts characters as sign-up does: a 60-emoji name signed up with is saved unchanged', async () => {
+    const name = '🦊'.repeat(60);
+    const phone = '☎'.repeat(32);
+    const signedUp = await c.post('processregistration', {
+      customers_firstname: name,
+      customers_lastname: name,
+      email: 'fox@shop.test',
+      password: 'sunflower9',
+      customers_telephone: phone,
+    });
+    assert.equal(signedUp.success, 1);
+    const me = signedUp.data[0];
+    const res = await c.post('updatecustomerinfo', {
+      ...profile,
+      customers_id: me.id,
+      customers_firstname: me.first_name,
+      customers_lastname: me.last_name,
+      phone: me.phone,
+      customers_telephone: me.phone,
+    });
+    assert.equal(res.success, 1, res.message);
+    assert.deepEqual([res.data[0].first_name, res.data[0].last_name, res.data[0].phone], [name, name, phone]);
+    const over = await c.post('updatecustomerinfo', {
+      ...profile,
+      customers_id: me.id,
+      customers_firstname: '🦊'.repeat(101),
+    });
+    assert.deepEqual(over, { success: 0, message: 'Name is too long' });
+  });
+
   it('refuses bad input with a message', async () => {
     await c.login();
     const cases: [Record<string, unknown>, string][] = [

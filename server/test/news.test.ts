@@ -125,6 +125,13 @@ describe('contactus', () => {
     assert.deepEqual(messages().at(-1), body);
   });
 
+  it('counts characters, not UTF-16 units: emoji up to each cap are sent', async () => {
+    const body = { name: '😀'.repeat(100), email: 'ada@example.com', message: '🌊'.repeat(5000) };
+    assert.equal((await c.post('contactus', body)).success, 1);
+    assert.deepEqual(messages().at(-1), body);
+    assert.equal((await c.post('contactus', { ...body, name: '😀'.repeat(101) })).success, 0);
+  });
+
   const fill = 'Please fill in all fields';
   const refusals: [string, Json, string][] = [
     ['an empty name', { name: '', email: 'a@b.c', message: 'Hi' }, fill],

@@ -43,18 +43,38 @@ describe('a purchase with its key', () => {
     assert.deepEqual(await send(shuffled, key), first);
   });
 
-  it('refuses a different order under a key that already placed one, and stores nothing', async () => {
+  it('a retry with another note, payment method or coupon is still that purchase: its own order, nothing more', async () => {
     const key = newKey();
-    placedAs(await send(order(), key));
+    const first = await send(order(), key);
+    const id = placedAs(first);
+    const orders = count();
+    const stock = stockOfProduct(db, BOARD);
+    for (const changed of [
+      order({ comments: 'Ring twice' }),
+      order({ payment_method: 'stripe', nonce: 'fake-tok-1' }),
+      order({ coupons: [{ code: 'CF1015' }], is_coupon_applied: 1 }),
+    ]) {
+      assert.deepEqual(await send(changed, key), first);
+    }
+    assert.equal(count(), orders);
+    assert.equal(stockOfProduct(db, BOARD), stock);
+    assert.equal(JSON.parse(storedOrders(db).find((o) => o.id === id)!.record).customer_comments, null);
+  });
+
+  it('refuses other lines, addresses or shipping under a key that placed an order, naming that order', async () => {
+    const key = newKey();
+    const id = placedAs(await send(order(), key));
     const orders = count();
     for (const changed of [
       order({ products: [cartLine(BOARD, 44, 2)] }),
       order({ delivery_street_address: '2 Main St' }),
-      order({ payment_method: 'stripe', nonce: 'fake-tok-1' }),
+      order({ billing_lastname: 'Other' }),
+      order({ shipping_method: 'Express(courier_express)' }),
     ]) {
       assert.deepEqual(await send(changed, key), {
         success: 0,
         message: 'This order key belongs to another order.',
+        data: [{ orders_id: id }],
       });
     }
     assert.equal(count(), orders);

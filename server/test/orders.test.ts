@@ -221,6 +221,13 @@ describe('addtoorder', () => {
       'The payment was declined.',
     ],
     ['someone else\u2019s customer id', { customers_id: 2 }, 'Not allowed'],
+    [
+      'the shop\u2019s USD amounts labelled EUR',
+      { currency_code: 'EUR' },
+      'This shop takes orders in USD only.',
+    ],
+    ['them labelled XXX', { currency_code: 'XXX' }, 'This shop takes orders in USD only.'],
+    ['an order without a currency', { currency_code: null }, 'This shop takes orders in USD only.'],
   ];
   for (const [name, fields, message] of refusals) {
     it(`refuses ${name}`, async () => {

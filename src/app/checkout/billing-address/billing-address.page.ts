@@ -5,6 +5,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { AddressFormComponent } from '../address-form/address-form.component';
 import { AddressStep } from '../address-step';
 import { allFilled, billingFromDelivery, requiredFields } from '../checkout-rules';
+import { whenCartHasLines } from '../needs-cart';
 import { StepFooterComponent } from '../step-footer/step-footer.component';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
@@ -31,10 +32,7 @@ export class BillingAddressPage extends AddressStep {
   readonly defaultAddress = signal(false);
   protected readonly valid = computed(() => allFilled(this.store.order(), requiredFields('billing', false)));
 
-  constructor() {
-    super();
-    this.setAddress(true);
-  }
+  protected readonly hasCart = whenCartHasLines(() => this.setAddress(true));
 
   setAddress(same: boolean): void {
     this.store.patchOrder(billingFromDelivery(this.store.order(), same));

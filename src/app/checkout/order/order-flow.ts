@@ -6,7 +6,10 @@ import { LoadingService } from '../../core/loading/loading.service';
 import type { CartItem, OrderDetails } from '../../core/models';
 import { isTransportFailure } from '../../core/platform/http-transport';
 import { LocalSettings } from '../../core/platform/local-settings';
+import { md5Hex } from '../../core/platform/md5';
+import { CartStore } from '../../core/shared/cart.store';
 import { SharedService } from '../../core/shared/shared.service';
+import { purchaseText } from '../../shared-with-backend/purchase';
 import {
   addCoupon,
   orderTotals,
@@ -15,17 +18,7 @@ import {
   type Coupon,
 } from '../../shared-with-backend/coupon-rules';
 import { CouponService } from '../coupon/coupon.service';
-import { buildOrderRequest, paypalAmount, purchaseOf, type CardForm } from './order-rules';
-
-/** A fresh order key; `randomUUID` exists only in secure contexts, which a plain-http web build is not. */
-function newOrderKey(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const b = crypto.getRandomValues(new Uint8Array(16));
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
-}
+import { buildOrderRequest, paypalAmount, placedOrderOf, type CardForm } from './order-rules';
 
 /**
  * The order screen's working copies of the checkout and the cart, its coupons and the order
@@ -34,6 +27,7 @@ function newOrderKey(): string {
 @Injectable()
 export class OrderFlow {
   private readonly shared = inject(SharedService);
+  private readonly cart = inject(CartStore);
   private readonly api = inject(ApiClient);
   private readonly loading = inject(LoadingService);
   private readonly coupons = inject(CouponService);
@@ -56,19 +50,6 @@ export class OrderFlow {
 
   /** False once nothing is left to order: the cart was empty, or the order is placed. */
   readonly hasLines = computed(() => this.products().length > 0);
-
-  private readonly purchase = computed(() =>
-    purchaseOf(this.orderDetail(), this.products(), this.couponArray()),
-  );
-  /**
-   * One key per purchase shown, sent with every attempt at it: an attempt whose answer was lost
-   * may still have placed the order, and the backend answers a repeated key with that order.
-   * A change of lines, addresses, coupons or method is another purchase, with a key of its own.
-   */
-  readonly orderKey = computed(() => {
-    this.purchase();
-    return newOrderKey();
-  });
 
   private cartCopy(): CartItem[] {
     return structuredClone(this.shared.cartProducts);
@@ -128,7 +109,6 @@ export class OrderFlow {
     if (this.placing() || !this.hasLines()) return;
     this.placing.set(true);
     this.loading.autoHide(5000);
-    const key = this.orderKey();
     const body = buildOrderRequest({
       orderDetail: this.orderDetail(),
       shared: this.shared.orderDetails,
@@ -143,8 +123,13 @@ export class OrderFlow {
       card,
     });
     try {
+      // Every attempt at one purchase carries its key, also after leaving the screen or a restart:
+      // an attempt whose answer was lost may have placed the order, and the backend answers a
+      // repeat with that order.
+      const key = await this.cart.keyFor(md5Hex(purchaseText(body)));
       const answer = await addToOrder(this.api, body, key);
-      if (answer.ok) {
+      // A refusal that names the order this purchase's key placed ends the purchase as a success does.
+      if (answer.ok || placedOrderOf(answer) !== undefined) {
         await this.shared.emptyCart();
         this.products.set([]);
         this.orderDetail.set({} as OrderDetails);

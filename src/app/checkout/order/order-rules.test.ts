@@ -1,3 +1,4 @@
+import { unwrap } from '../../core/api/api-client';
 import type { PaymentMethod } from '../../core/api/order.api';
 import { newOrderDetails, type Customer, type OrderDetails } from '../../core/models';
 import { anOrder } from '../../account/testing';
@@ -9,7 +10,7 @@ import {
   offeredMethods,
   paypalAmount,
   providerKeys,
-  purchaseOf,
+  placedOrderOf,
   type OrderInputs,
 } from './order-rules';
 
@@ -141,25 +142,15 @@ describe('addressLine', () => {
   ] as const)('%s', (_, record, side, line) => expect(addressLine(record, side)).toBe(line));
 });
 
-describe('purchaseOf', () => {
-  const base = checkout({ payment_method: 'cod', comments: '' });
-  const lines = [{ products_id: 1, total: 10 }] as unknown as OrderInputs['products'];
-  const same = purchaseOf(base, lines, []);
+describe('placedOrderOf', () => {
+  const result = (answer: Record<string, unknown>) => unwrap<unknown>({ success: 0, ...answer });
   it.each([
-    ['a note', { comments: 'ring twice' }, false],
-    ['a proof of payment and card data', { nonce: 'null', account_number: '4111', cvv2: '1' }, false],
-    ['another method', { payment_method: 'stripe' }, true],
-    ['another delivery street', { delivery_street_address: '2 Side St' }, true],
-    ['another billing name', { billing_firstname: 'Robin' }, true],
-    ['free shipping', { shipping_cost: '0' }, true],
-  ])('%s makes another purchase: %s', (_name, fields, differs) => {
-    expect(purchaseOf({ ...base, ...fields }, lines, []) !== same).toBe(differs);
-  });
-
-  it('lines and coupons are part of it', () => {
-    expect(purchaseOf(base, [{ ...lines[0], total: 9 }], [])).not.toBe(same);
-    expect(purchaseOf(base, lines, [{ code: 'TEN' } as OrderInputs['coupons'][0]])).not.toBe(same);
-  });
+    ["a refusal naming the key's order", result({ data: [{ orders_id: 7 }] }), 7],
+    ['an order id as text', result({ data: [{ orders_id: '7' }] }), '7'],
+    ['a plain refusal', result({ message: 'No' }), undefined],
+    ['an empty id', result({ data: [{ orders_id: '' }] }), undefined],
+    ['a success', unwrap<unknown>({ success: 1, data: [{ orders_id: 7 }] }), undefined],
+  ])('%s', (_, answer, id) => expect(placedOrderOf(answer)).toBe(id));
 });
 
 describe('payment methods', () => {

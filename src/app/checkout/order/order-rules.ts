@@ -1,6 +1,7 @@
+import type { ApiResult } from '../../core/api/api-client';
 import type { OrderRequest, PaymentMethod } from '../../core/api/order.api';
 import type { CartItem, Customer, OrderDetails } from '../../core/models';
-import { hasValue, sameValue } from '../../core/values';
+import { hasValue, sameValue, type NumberLike } from '../../core/values';
 import type { AppliedCoupon, Totals } from '../../shared-with-backend/coupon-rules';
 
 /** The methods the screen has a control for. */
@@ -157,18 +158,14 @@ export function buildOrderRequest(i: OrderInputs): OrderRequest {
   return body;
 }
 
-/** Fields that may differ between attempts at one purchase. */
-const PER_ATTEMPT = new Set<string>(['comments', 'nonce', ...CARD_FIELDS]);
-
 /**
- * What the screen would order, as text: the lines, both addresses, the coupons, the method and
- * the rates. The note and the proof of payment are left out: a retry may carry new ones.
+ * The order a refused attempt's key already placed, when the backend names it: the purchase was
+ * placed by an earlier attempt whose answer never came.
  */
-export function purchaseOf(
-  orderDetail: OrderDetails,
-  products: CartItem[],
-  coupons: AppliedCoupon[],
-): string {
-  const kept = Object.entries(orderDetail).filter(([field]) => !PER_ATTEMPT.has(field));
-  return JSON.stringify([kept, products, coupons]);
+export function placedOrderOf(result: ApiResult<unknown>): NumberLike | undefined {
+  if (result.ok) return undefined;
+  const first: unknown = Array.isArray(result.data) ? result.data[0] : undefined;
+  const id =
+    first !== null && typeof first === 'object' ? (first as Record<string, unknown>)['orders_id'] : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }

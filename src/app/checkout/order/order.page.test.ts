@@ -1,7 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { environment } from '../../../environments/environment';
 import { BUILD_SETTINGS } from '../../core/config/config.service';
 import { endpoints, flush } from '../../catalogue/test-kit';
+import { CartStore } from '../../core/shared/cart.store';
+import { OrderPage } from './order.page';
 import { mount } from './testing';
 
 describe('OrderPage totals and coupons', () => {
@@ -148,26 +151,66 @@ describe('OrderPage placing the order', () => {
     expect(orders().length).toBe(2);
   });
 
-  it('one purchase keeps its key through refusals and failures; another purchase gets another', async () => {
-    const refusal = () => ({ success: 0, message: 'No' });
+  it('the key belongs to the purchase: kept with the cart through lost answers, new screens, notes, payment and coupons', async () => {
     const lost = () => Promise.reject({ status: 0 });
-    const answers = [refusal, lost, refusal];
-    const { page, orders, choose } = await mount({ addtoorder: () => answers.shift()?.() ?? { success: 1 } });
-    await choose('cod');
+    const answers = [lost, lost, lost, lost];
+    const { page, orders, choose, flow, layer, shared } = await mount({
+      addtoorder: () => answers.shift()?.() ?? { success: 1 },
+    });
     const keyOf = (i: number) => orders()[i].headers['Idempotency-Key'];
-    await page.addOrder();
+    const kept = () => JSON.parse(layer.storage.data.get('cartOrderKey') ?? 'null') as { key: string } | null;
+    const anotherScreen = async () => {
+      const next = TestBed.createComponent(OrderPage);
+      next.detectChanges();
+      await flush();
+      await next.componentInstance.addOrder();
+    };
+    await choose('cod');
     await page.addOrder();
     expect(keyOf(0)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(keyOf(1)).toBe(keyOf(0));
-    await page.getCoupon('TEN');
-    await page.addOrder();
-    expect(keyOf(2)).not.toBe(keyOf(0));
+    expect(kept()?.key).toBe(keyOf(0));
+    flow.update({ comments: 'Ring twice' });
+    await page.getCoupon('FREE');
     await choose('hyperpay');
     await choose('cod');
     await page.addOrder();
-    expect(keyOf(3)).toBe(keyOf(2));
+    // Back and forward again: a screen of its own, the same purchase.
+    await anotherScreen();
+    expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
+    // Another quantity is another purchase.
+    shared.cartProducts[0].customers_basket_quantity = 2;
+    shared.cartProducts[0].subtotal = shared.cartProducts[0].total = 20;
+    void TestBed.inject(CartStore).save();
+    await anotherScreen();
+    expect(keyOf(3)).not.toBe(keyOf(0));
+    // Placed: the key goes with the cart, and the same things bought again are a new purchase.
+    await anotherScreen();
+    expect(keyOf(4)).toBe(keyOf(3));
+    await flush();
+    expect(shared.cartProducts).toEqual([]);
+    expect(kept()).toBeNull();
+    shared.cartProducts = (orders()[4].body as { products: typeof shared.cartProducts }).products;
+    await flush();
+    await anotherScreen();
+    expect(keyOf(5)).not.toBe(keyOf(4));
     // The consumer headers still go with it.
-    expect(orders()[3].headers['consumer-device-id']).toBe('device id of the app');
+    expect(orders()[5].headers['consumer-device-id']).toBe('device id of the app');
+  });
+
+  it('a refusal naming the order the key placed ends the purchase: empty cart, thank-you, no alert', async () => {
+    const { page, alerts, shared, nav, choose } = await mount({
+      addtoorder: {
+        success: 0,
+        message: 'This order key belongs to another order.',
+        data: [{ orders_id: 12 }],
+      },
+    });
+    await choose('cod');
+    await page.addOrder();
+    await flush();
+    expect(alerts).toEqual([]);
+    expect(shared.cartProducts).toEqual([]);
+    expect(nav).toEqual(['root thank-you']);
   });
 
   it('the busy indicator of the order goes once the thank-you screen is shown', async () => {

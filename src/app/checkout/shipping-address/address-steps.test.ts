@@ -1,6 +1,8 @@
+import type { Type } from '@angular/core';
 import { SelectZonesModal } from '../select-zones/select-zones.modal';
 import { BillingAddressPage } from '../billing-address/billing-address.page';
-import { A_DELIVERY, anEntry, checkoutBed, flush, mount, type Answer } from '../testing';
+import { A_DELIVERY, aLine, anEntry, checkoutBed, flush, mount, type Answer } from '../testing';
+import { ShippingMethodPage } from '../shipping-method/shipping-method.page';
 import { ShippingAddressPage } from './shipping-address.page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -14,6 +16,7 @@ async function shippingStep(
 ) {
   const bed = checkoutBed({ getalladdress });
   await flush();
+  bed.shared.cartProducts = [aLine()];
   bed.shared.customerData = customer;
   const view = await mount(ShippingAddressPage);
   view.page.ionViewWillEnter();
@@ -78,6 +81,7 @@ describe('shipping address step', () => {
   it('with nobody signed in, each showing empties the address but keeps phone and e-mail', async () => {
     const bed = checkoutBed({});
     await flush();
+    bed.shared.cartProducts = [aLine()];
     bed.store.patchOrder({
       guest_status: 1,
       delivery_firstname: 'Earlier',
@@ -129,8 +133,10 @@ describe('billing address step', () => {
 
   it('copies the delivery address with its country code on arrival, leaving the tax zone alone', async () => {
     const bed = checkoutBed({});
+    bed.shared.cartProducts = [aLine()];
     bed.store.patchOrder({ ...delivery, billing_country_code: 'stale' });
     const view = await mount(BillingAddressPage);
+    await flush();
     expect(bed.shared.orderDetails).toMatchObject({
       billing_firstname: 'Dana',
       billing_country: 'Germany',
@@ -148,5 +154,23 @@ describe('billing address step', () => {
     expect((view.el.querySelector('ion-button.next') as HTMLIonButtonElement).disabled).toBe(true);
     await view.page.selectZonePage();
     expect(bed.modals.at(-1)).toEqual({ component: SelectZonesModal, props: { page: 'billing', id: '' } });
+  });
+});
+
+describe('a checkout step opened without a cart', () => {
+  it.each<[string, Type<unknown>, string]>([
+    ['shipping address', ShippingAddressPage, 'getalladdress'],
+    ['billing address', BillingAddressPage, ''],
+    ['shipping method', ShippingMethodPage, 'getrate'],
+  ])('%s: makes way for the cart, sends nothing and shows no old address', async (_, step, endpoint) => {
+    const bed = checkoutBed({});
+    bed.store.patchOrder({ ...A_DELIVERY, billing_firstname: 'Old' });
+    const view = await mount(step);
+    await flush();
+    await view.draw();
+    expect(bed.nav).toEqual(['root /cart']);
+    if (endpoint) expect(bed.sent(endpoint)).toEqual([]);
+    expect(view.el.querySelector('ion-content')?.hidden).toBe(true);
+    expect(bed.shared.orderDetails.billing_firstname).toBe('Old');
   });
 });

@@ -17,6 +17,7 @@ import {
   prefillFields,
   requiredFields,
 } from '../checkout-rules';
+import { whenCartHasLines } from '../needs-cart';
 import { StepFooterComponent } from '../step-footer/step-footer.component';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
@@ -49,10 +50,9 @@ export class ShippingAddressPage extends AddressStep {
   /** The saved addresses could not be asked for; the form works all the same. */
   protected readonly unloaded = signal(false);
 
-  constructor() {
-    super();
+  protected readonly hasCart = whenCartHasLines(() => {
     if (!sameValue(this.store.order().guest_status, 1)) this.getUserAddress();
-  }
+  });
 
   ionViewWillEnter(): void {
     // Nobody signed in, as a guest: what an earlier shopper typed must not show.

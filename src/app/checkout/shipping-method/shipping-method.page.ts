@@ -27,6 +27,7 @@ import {
   shippingMethodText,
 } from '../checkout-rules';
 import { CheckoutStore } from '../../core/shared/checkout.store';
+import { whenCartHasLines } from '../needs-cart';
 import { StepFooterComponent } from '../step-footer/step-footer.component';
 import { StepHeaderComponent } from '../step-header/step-header.component';
 
@@ -75,9 +76,7 @@ export class ShippingMethodPage {
   });
   protected readonly nothing = computed(() => this.state().kind === 'ready' && this.groups().length === 0);
 
-  constructor() {
-    this.getRates();
-  }
+  protected readonly hasCart = whenCartHasLines(() => this.getRates());
 
   getRates(): void {
     this.state.set({ kind: 'loading' });

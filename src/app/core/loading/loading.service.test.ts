@@ -11,6 +11,7 @@ function setup() {
       name: names.push(options.htmlAttributes?.['aria-label']),
       present: async () => void shown.push('present'),
       dismiss: async () => void shown.push('dismiss'),
+      remove: () => void shown.push('removed unshown'),
     }),
   };
   const labels = { show: (key: string) => (key === 'Loading' ? 'جارٍ التحميل' : key) };
@@ -63,6 +64,55 @@ describe('LoadingService', () => {
     expect(shown).toEqual(['present']);
     // A screen reader names the dialog in the shopper's language.
     expect(names).toEqual(['جارٍ التحميل']);
+  });
+
+  /** An alert as the kit announces it: its will-present event, bubbling to the document. */
+  function openAlert(): { close(): void } {
+    const el = document.createElement('ion-alert');
+    document.body.append(el);
+    el.dispatchEvent(new CustomEvent('ionAlertWillPresent', { bubbles: true }));
+    return {
+      close: () => {
+        el.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+        el.remove();
+      },
+    };
+  }
+
+  it.each([
+    ['drawn', 100, ['present', 'dismiss']],
+    ['not yet drawn', 0, []],
+  ])('an alert ends a timed indicator %s, and its timer with it', async (_, drawnAfter, seen) => {
+    const { loading, shown } = setup();
+    loading.autoHide(5000);
+    await vi.advanceTimersByTimeAsync(drawnAfter);
+    const alert = openAlert();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shown).toEqual(seen);
+    expect(loading.isShown).toBe(false);
+    alert.close();
+  });
+
+  it('no indicator is drawn over an open alert; once it is closed, the next one is', async () => {
+    const { loading, shown } = setup();
+    const alert = openAlert();
+    loading.show();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown).toEqual([]);
+    loading.hide();
+    alert.close();
+    loading.show();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown).toEqual(['present']);
+  });
+
+  it('an alert taken out of the page without closing holds nothing back', async () => {
+    const { loading, shown } = setup();
+    openAlert();
+    document.querySelector('ion-alert')?.remove();
+    loading.show();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown).toEqual(['present']);
   });
 
   it('hide with nothing raised does nothing', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { afterNextPaint } from '../platform/after-first-paint';
 import { Overlays } from '../platform/overlays';
 import { LabelsStore } from '../shared/labels.store';
@@ -11,7 +11,11 @@ interface Raised {
 
 const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
-/** The one app-wide busy indicator. */
+/**
+ * The one app-wide busy indicator. It never covers a message: the kit stacks it above every alert,
+ * so an alert that comes ends the indicator raised (drawn or still on its way, timed or not), and
+ * no indicator is drawn while an alert is open. Toasts are stacked above it by the kit itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlays = inject(Overlays);
@@ -20,6 +24,26 @@ export class LoadingService {
   private timer?: ReturnType<typeof setTimeout>;
   /** Counts the calls of `withBusy`; only the one started last drops the indicator. */
   private busyCalls = 0;
+  /** The alerts on screen, whoever opened them. */
+  private readonly alerts = new Set<EventTarget>();
+
+  constructor() {
+    const doc = inject(DOCUMENT);
+    doc.addEventListener('ionAlertWillPresent', (e) => {
+      if (e.target) this.alerts.add(e.target);
+      // The answer has come, or something else needs the shopper now: either way the wait is over.
+      this.hide();
+    });
+    doc.addEventListener('ionAlertDidDismiss', (e) => {
+      if (e.target) this.alerts.delete(e.target);
+    });
+  }
+
+  /** True while an alert is on screen; one taken out of the page without closing no longer counts. */
+  private get alertOpen(): boolean {
+    for (const a of this.alerts) if (!(a as Node).isConnected) this.alerts.delete(a);
+    return this.alerts.size > 0;
+  }
 
   show(): void {
     this.clearTimer();
@@ -29,13 +53,17 @@ export class LoadingService {
     // means the answer came first, and nothing is shown at all.
     // The overlay is built after the next paint: a screen that raises it as it opens draws first.
     raised.element = Promise.all([this.overlays.loading(), afterPaint()]).then(async ([controller]) => {
-      if (!raised.wanted || !controller) return null;
+      if (!raised.wanted || !controller || this.alertOpen) return null;
       const el = await controller.create({
         spinner: 'crescent',
         cssClass: 'app-loading',
         // The overlay is a dialog: a screen reader names it in the shopper's language.
         htmlAttributes: { 'aria-label': this.labels.show('Loading') },
       });
+      if (!raised.wanted || this.alertOpen) {
+        el.remove();
+        return null;
+      }
       await el.present();
       return el;
     });

@@ -1,4 +1,4 @@
-import { cartLines, customerRecord, recentProducts } from './stored-records';
+import { cartLines, customerRecord, orderKeyRecord, recentProducts } from './stored-records';
 
 const LINE = {
   cart_id: 1,
@@ -113,5 +113,26 @@ describe('stored customer', () => {
       customers_id: 3,
       email: 'a@b.c',
     });
+  });
+});
+
+describe('stored order key', () => {
+  it('a key the backend takes, with its purchase, is kept as it is', () => {
+    const record = {
+      key: 'd6ee87bb-d590-436b-98f3-412f9614a60c',
+      purchase: '0cc175b9c0f1b6a831c399e269772661',
+    };
+    expect(orderKeyRecord(record)).toBe(record);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', 'd6ee87bb'],
+    ['no purchase', { key: 'k-1' }],
+    ['an empty purchase', { key: 'k-1', purchase: '' }],
+    ['a key with a blank', { key: 'two words', purchase: 'p' }],
+    ['a key too long', { key: 'k'.repeat(201), purchase: 'p' }],
+  ])('%s reads as no key: the next order makes one', (_, stored) => {
+    expect(orderKeyRecord(stored)).toBeNull();
   });
 });

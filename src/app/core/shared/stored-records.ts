@@ -134,3 +134,21 @@ export function customerRecord(stored: unknown): Customer | null {
   for (const member of wrong) delete customer[member];
   return customer;
 }
+
+/** The order key kept with the cart, and the digest of the purchase it was made for. */
+export interface OrderKey {
+  key: string;
+  purchase: string;
+}
+
+/** The backend takes 1 to 200 of these characters as a key. */
+const ORDER_KEY = /^[A-Za-z0-9._:~-]{1,200}$/;
+
+/** A key it would refuse, or one without its purchase, reads as none: the next order makes a new one. */
+export function orderKeyRecord(stored: unknown): OrderKey | null {
+  if (!isRecord(stored)) return null;
+  const { key, purchase } = stored;
+  return typeof key === 'string' && ORDER_KEY.test(key) && typeof purchase === 'string' && purchase !== ''
+    ? (stored as unknown as OrderKey)
+    : null;
+}
