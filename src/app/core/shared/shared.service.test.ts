@@ -428,6 +428,7 @@ describe('start-up lists that cannot arrive', () => {
       shared.tab2,
       shared.tab3,
       shared.allCategories,
+      shared.banners,
     ]) {
       expect(lists.unavailable(list)).toBe(true);
     }
@@ -460,7 +461,10 @@ describe('start-up lists that cannot arrive', () => {
     bus.publish('settingsLoaded');
     await flush();
     expect(lists.unavailable(shared.tab2)).toBe(true);
+    expect(lists.unavailable(shared.banners)).toBe(true);
     expect(lists.unavailable(shared.tab1)).toBe(false);
+    // An empty list that is not the banners never counts.
+    expect(lists.unavailable([])).toBe(false);
     shared.login({ id: 4 });
     await flush();
     layer.transport.requests.length = 0;
@@ -475,6 +479,7 @@ describe('start-up lists that cannot arrive', () => {
     });
     expect(shared.tab2.map((p) => (p as Product).products_id)).toEqual([8]);
     expect(lists.unavailable(shared.tab2)).toBe(false);
+    expect(lists.unavailable(shared.banners)).toBe(false);
   });
 });
 
