@@ -21,7 +21,7 @@ async function renderMenu(appInProduction: boolean) {
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },
       provider,
-      { provide: MenuController, useValue: { toggle: async () => true } },
+      { provide: MenuController, useValue: { get: async () => undefined } },
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -42,7 +42,7 @@ async function renderMenu(appInProduction: boolean) {
   // The rows are built as the menu first opens.
   expect(el.querySelector('.side-menu')).toBeNull();
   el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-  // Once the menu's icons have loaded.
+  // Once their code is in (fetched ahead when the browser is idle); the icons follow.
   await vi.waitFor(() => {
     fixture.detectChanges();
     expect(el.querySelector('.side-menu')).not.toBeNull();
