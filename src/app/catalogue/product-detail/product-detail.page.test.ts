@@ -7,6 +7,7 @@ import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
 import { catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
 import { aProduct } from '../../core/testing/records';
+import { until } from '../../core/testing/timers';
 import { ChosenOptions } from './chosen-options';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -266,9 +267,7 @@ describe('ProductDetailPage actions', () => {
     }));
     page.clickWishList();
     await flush();
-    await vi.waitFor(() =>
-      expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]),
-    );
+    await until(() => expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]));
     expect(endpoints(layer)).toEqual([]);
     shared.customerData = { customers_id: 4 };
     page.clickWishList();
