@@ -24,7 +24,13 @@ import { ACTIVE, startInArabic } from './storefront-kit.ts';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa'];
 /** Rules outside those tags that Lighthouse scores too. */
-const ALSO = ['aria-dialog-name', 'heading-order', 'tabindex', 'label-content-name-mismatch'];
+const ALSO = [
+  'aria-dialog-name',
+  'aria-allowed-role',
+  'heading-order',
+  'tabindex',
+  'label-content-name-mismatch',
+];
 /** Fixed names in English: in Arabic, each of these would be a name that skipped the labels. */
 const ENGLISH =
   /^(menu|back|close|share|scroll to top|loading|search|cart|my cart|remove|view|edit|default|decrease|increase|select language|shipping method)\b/i;

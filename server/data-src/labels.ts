@@ -103,6 +103,8 @@ export const LABELS: readonly LabelRow[] = [
   ['Zoom out', 'Alejar', 'تصغير'],
   ['Decrease quantity of', 'Reducir la cantidad de', 'إنقاص كمية'],
   ['Increase quantity of', 'Aumentar la cantidad de', 'زيادة كمية'],
+  ['logo', 'logotipo', 'الشعار'],
+  ['Shop logo', 'Logotipo de la tienda', 'شعار المتجر'],
 
   // Product card, detail, list, search
   ['Add to Cart', 'Añadir al carrito', 'أضف إلى السلة'],
@@ -518,4 +520,5 @@ export const LABELS: readonly LabelRow[] = [
   // Start-up lists that could not be loaded
   ['This list could not be loaded', 'No se pudo cargar esta lista', 'تعذّر تحميل هذه القائمة'],
   ['Try again', 'Reintentar', 'إعادة المحاولة'],
+  ['Your wish list could not be loaded', 'No se pudo cargar tu lista de deseos', 'تعذّر تحميل قائمة أمنياتك'],
 ];

@@ -76,6 +76,26 @@ describe('WishListPage', () => {
     expect(screen.ended()).toBe(false);
   });
 
+  it('a failed first page is no empty wish list: it says so until a new try brings the list', async () => {
+    let fail = true;
+    const { screen, shared } = open(() => {
+      if (fail) throw { status: 500 };
+      return { success: 1, product_data: page(4) };
+    });
+    const shows = () => ({
+      failed: screen.failed(),
+      empty: (screen as unknown as { empty: () => boolean }).empty(),
+    });
+    await flush();
+    expect(shows()).toEqual({ failed: true, empty: false });
+    fail = false;
+    const again = screen.getProducts();
+    expect(shows()).toEqual({ failed: false, empty: false });
+    await again;
+    expect(shows()).toEqual({ failed: false, empty: false });
+    expect(shared.wishList.map((p) => p.products_id)).toEqual([4]);
+  });
+
   it('a guest asks without a customer id', async () => {
     const { bodies } = open(() => ({ success: 0 }), false);
     await flush();

@@ -166,9 +166,4 @@ export class ProductComponent {
     const p = this.record();
     if (p) this.shared.removeWishList(p);
   }
-
-  /** Keeps a missing badge picture from showing as a broken image. */
-  protected hideBroken(event: Event): void {
-    (event.target as HTMLElement).style.visibility = 'hidden';
-  }
 }

@@ -409,6 +409,7 @@ describe('start-up lists that cannot arrive', () => {
       shared.tab2,
       shared.tab3,
       shared.allCategories,
+      shared.banners,
     ]) {
       expect(lists.unavailable(list)).toBe(true);
     }
@@ -441,7 +442,10 @@ describe('start-up lists that cannot arrive', () => {
     bus.publish('settingsLoaded');
     await flush();
     expect(lists.unavailable(shared.tab2)).toBe(true);
+    expect(lists.unavailable(shared.banners)).toBe(true);
     expect(lists.unavailable(shared.tab1)).toBe(false);
+    // An empty list that is not the banners never counts.
+    expect(lists.unavailable([])).toBe(false);
     shared.login({ id: 4 });
     layer.transport.requests.length = 0;
     layer.transport.respond = () => ({ success: 1, product_data: [product({ products_id: 8 })], data: [] });
@@ -455,6 +459,7 @@ describe('start-up lists that cannot arrive', () => {
     });
     expect(shared.tab2.map((p) => (p as Product).products_id)).toEqual([8]);
     expect(lists.unavailable(shared.tab2)).toBe(false);
+    expect(lists.unavailable(shared.banners)).toBe(false);
   });
 });
 

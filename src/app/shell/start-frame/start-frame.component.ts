@@ -14,7 +14,7 @@ import { TranslatePipe } from '../../core/translate/translate.pipe';
   template: `
     <ion-content>
       <div class="start start-look" role="status" aria-busy="true">
-        <img src="assets/logo_header.png" alt="Shop logo" width="186" height="63" />
+        <img src="assets/logo_header.png" [alt]="'Shop logo' | translate" width="186" height="63" />
         <ion-spinner name="crescent" color="primary" [attr.aria-label]="'Loading' | translate" />
       </div>
     </ion-content>
