@@ -12,7 +12,8 @@ const page = (...ids: number[]): Product[] => ids.map((id) => aProduct({ product
 function open(respond: (r: TransportRequest) => unknown, signedIn = true) {
   const recorded = catalogueTestBed(respond);
   const shared = TestBed.inject(SharedService);
-  if (signedIn) shared.login({ id: 1, first_name: 'Dana' });
+  // Signed in before this run, as a restored record is: the screen's own pages are the only requests.
+  if (signedIn) shared.customerData = { id: 1, customers_id: 1, first_name: 'Dana' };
   shared.wishList = page(99);
   const screen = TestBed.runInInjectionContext(() => new WishListPage());
   const bodies = () =>
