@@ -7,6 +7,7 @@ import { SettingsLoader } from '../../core/config/settings-loader';
 import { fakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
 import { fakeNavController } from '../../core/testing/navigation';
+import { until } from '../../core/testing/timers';
 import { flush } from '../testing/modal-testing';
 import { AppComponent } from './app.component';
 
@@ -35,7 +36,7 @@ async function renderMenu(appInProduction: boolean) {
   // The menu is made once the first page is on screen.
   expect(el.querySelector('ion-menu')).toBeNull();
   await TestBed.inject(Router).navigateByUrl('/home');
-  await vi.waitFor(() => {
+  await until(() => {
     fixture.detectChanges();
     expect(el.querySelector('ion-menu')).not.toBeNull();
   });
@@ -43,7 +44,7 @@ async function renderMenu(appInProduction: boolean) {
   expect(el.querySelector('.side-menu')).toBeNull();
   el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
   // Once their code is in (fetched ahead when the browser is idle); the icons follow.
-  await vi.waitFor(() => {
+  await until(() => {
     fixture.detectChanges();
     expect(el.querySelector('.side-menu')).not.toBeNull();
   });

@@ -9,6 +9,7 @@ import { Home7Page } from '../home7/home7.page';
 import { Home8Page } from '../home8/home8.page';
 import { aCategory, all, storefrontTestBed } from '../testing';
 import { aProduct } from '../../core/testing/records';
+import { until } from '../../core/testing/timers';
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
 
@@ -22,7 +23,7 @@ async function mount<T>(page: Type<T>, device = false) {
   // Layout 1 draws the blocks under its banner once the banner's frame is painted.
   const below = (fixture.componentInstance as { belowBanner?: () => boolean }).belowBanner;
   if (below) {
-    await vi.waitFor(() => expect(below()).toBe(true), { timeout: 5000 });
+    await until(() => expect(below()).toBe(true));
     fixture.detectChanges();
   }
   return { kit, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -39,13 +40,10 @@ describe('home screen frame', () => {
     expect(el.querySelector('app-banner')).not.toBeNull();
     expect(el.querySelector('app-list-segment')).toBeNull();
     // One frame apart, the last of them the recently viewed block.
-    await vi.waitFor(
-      () => {
-        fixture.detectChanges();
-        expect(el.querySelector('app-recent-block')).not.toBeNull();
-      },
-      { timeout: 5000 },
-    );
+    await until(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('app-recent-block')).not.toBeNull();
+    });
     expect(all(el, 'app-list-segment app-product').length).toBe(1);
     // In their order under the banner.
     const order = Array.from(el.querySelectorAll('ion-content > *'), (e) => e.tagName.toLowerCase());
@@ -64,7 +62,7 @@ describe('home screen frame', () => {
     expect(el.querySelector('.scroll-top')).toBeNull();
     page.onScroll(scroll(500));
     // The button's code loads the first time it shows.
-    await vi.waitFor(() => {
+    await until(() => {
       fixture.detectChanges();
       expect(el.querySelector('.scroll-top')).not.toBeNull();
     });
