@@ -81,7 +81,6 @@ export class AppComponent {
   readonly a2: SideMenuEntry[] = layoutRows();
   readonly a3: SideMenuEntry[] = pageRows(true);
   readonly a4: SideMenuEntry[] = pageRows(false);
-  protected readonly kitIcon = kitIcon;
   readonly signedIn = computed(() => this.customer.signedIn());
   /**
    * Set once the first page is on screen: a closed menu shows nothing, so its elements are made
@@ -90,6 +89,8 @@ export class AppComponent {
   readonly shellPainted = signal(false);
   /** Set as the menu first starts to open; its rows stay built from then on. */
   readonly menuOpened = signal(false);
+  /** Set once the menu's icons are registered. */
+  private readonly menuIconsIn = signal(false);
   /** The modals on screen: while there is one, the menu behind it is out of reach of assistive technology. */
   readonly modalsOver = signal<ReadonlySet<EventTarget>>(new Set());
 
@@ -209,9 +210,20 @@ export class AppComponent {
     if (this.menuOpened()) return;
     this.menuOpened.set(true);
     import('../menu/menu-icons').then(
-      ({ registerMenuIcons }) => registerMenuIcons(),
+      ({ registerMenuIcons }) => {
+        registerMenuIcons();
+        this.menuIconsIn.set(true);
+      },
       () => undefined,
     );
+  }
+
+  /**
+   * A row icon's name once the menu's icons are registered, else none: the kit looks a name up
+   * once, as it is set, and an icon set before its registration would stay blank.
+   */
+  protected menuIcon(name: string): string | undefined {
+    return this.menuIconsIn() ? kitIcon(name) : undefined;
   }
 
   /**

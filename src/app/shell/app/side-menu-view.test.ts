@@ -43,10 +43,13 @@ async function renderMenu(appInProduction: boolean) {
   // The rows are built as the menu first opens.
   expect(el.querySelector('.side-menu')).toBeNull();
   el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-  // Once their code is in (fetched ahead when the browser is idle); the icons follow.
+  // Once their code is in (fetched ahead when the browser is idle); the icons are named once
+  // they are registered.
   await until(() => {
     fixture.detectChanges();
     expect(el.querySelector('.side-menu')).not.toBeNull();
+    const icons = Array.from(el.querySelectorAll<HTMLIonIconElement>('.side-menu ion-icon'));
+    expect(icons.filter((i) => !i.name)).toEqual([]);
   });
   await flush();
   fixture.detectChanges();
@@ -71,6 +74,10 @@ describe('side menu view', () => {
     expect(subRows.slice(0, 3)).toEqual(['Home - 1', 'Home - 2', 'Home - 3']);
     expect(subRows.slice(10, 12)).toEqual(['Vendors - 1', 'Vendors - 2']);
     expect(subRows.slice(-3)).toEqual(['Newest', 'Top Seller', 'Deals']);
+    const names = (selector: string) =>
+      new Set(Array.from(el.querySelectorAll<HTMLIonIconElement>(selector), (i) => i.name));
+    expect(names('.expand-icon')).toEqual(new Set(['add']));
+    expect(names('.menu-sub-row .dash')).toEqual(new Set(['remove']));
     nav.length = 0;
     (el.querySelectorAll('.menu-sub-row')[2] as HTMLElement).click();
     (el.querySelectorAll('.menu-sub-row')[15] as HTMLElement).click();
