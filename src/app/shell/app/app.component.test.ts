@@ -37,7 +37,13 @@ function setup(
   options.before?.(layer);
   const { nav, provider } = fakeNavController();
   const menuElement = { close: async () => ++menu.closes > 0 };
-  const menu = { closes: 0, get: async () => menuElement, isAnimating: async () => false };
+  const menu = {
+    closes: 0,
+    opened: [] as string[],
+    get: async () => menuElement,
+    isAnimating: async () => false,
+    open: async (id: string) => void menu.opened.push(id),
+  };
   const opened: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -321,6 +327,22 @@ describe('AppComponent side menu', () => {
     ]);
     await flush();
     expect(menu.closes).toBe(5);
+  });
+
+  it('a menu button tapped before the menu is made has it made at once and opened when ready; later taps are the kit’s', () => {
+    const { app, menu } = setup();
+    const button = document.createElement('ion-menu-button');
+    const tap = (target: Element) => app.menuTapped({ target } as unknown as Event);
+    tap(document.createElement('ion-button'));
+    expect(app.shellPainted()).toBe(false);
+    tap(button.appendChild(document.createElement('span')));
+    expect(app.shellPainted()).toBe(true);
+    expect(menu.opened).toEqual([]);
+    app.menuReady();
+    expect(menu.opened).toEqual(['main-menu']);
+    tap(button);
+    app.menuReady();
+    expect(menu.opened).toEqual(['main-menu']);
   });
 
   it('the guest header presents the login modal and leaves the menu open', async () => {

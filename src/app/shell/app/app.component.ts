@@ -63,6 +63,7 @@ import {
   host: {
     '(ionModalWillPresent)': 'modalShown($event)',
     '(ionModalDidDismiss)': 'modalGone($event)',
+    '(click)': 'menuTapped($event)',
   },
 })
 export class AppComponent {
@@ -89,6 +90,9 @@ export class AppComponent {
   readonly shellPainted = signal(false);
   /** Set as the menu first starts to open; its rows stay built from then on. */
   readonly menuOpened = signal(false);
+  private menuReadyOnce = false;
+  /** A menu button was tapped before the menu was ready. */
+  private menuWanted = false;
   /** Set once the menu's icons are registered. */
   private readonly menuIconsIn = signal(false);
   /** The modals on screen: while there is one, the menu behind it is out of reach of assistive technology. */
@@ -166,6 +170,24 @@ export class AppComponent {
     if (!(title instanceof HTMLElement)) return;
     title.tabIndex = -1;
     title.focus();
+  }
+
+  /**
+   * A tap on a menu button before the menu is made (its button shows from the first paint, the
+   * menu's code loads after it): the menu is made at once and opens when ready, not ignored.
+   */
+  menuTapped({ target }: Event): void {
+    if (this.menuReadyOnce || !(target instanceof Element) || !target.closest('ion-menu-button')) return;
+    this.menuWanted = true;
+    this.shellPainted.set(true);
+  }
+
+  /** The menu is made and ready (the kit's change event, first sent as it loads). */
+  menuReady(): void {
+    this.menuReadyOnce = true;
+    if (!this.menuWanted) return;
+    this.menuWanted = false;
+    void this.menu.open('main-menu');
   }
 
   modalShown({ target }: Event): void {
