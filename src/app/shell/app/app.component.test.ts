@@ -329,8 +329,9 @@ describe('AppComponent side menu', () => {
     expect(menu.closes).toBe(5);
   });
 
-  it('a menu button tapped before the menu is made has it made at once and opened when ready; later taps are the kit’s', () => {
+  it('a menu button tapped before the menu is made has it made at once and opened when ready; later taps are the kit’s', async () => {
     const { app, menu } = setup();
+    await flush();
     const button = document.createElement('ion-menu-button');
     const tap = (target: Element) => app.menuTapped({ target } as unknown as Event);
     tap(document.createElement('ion-button'));
