@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { api } from './catalogue-steps.ts';
 import { browserAndBackend, newPhone, requestsTo } from './harness.ts';
 import { notBusy, openRow, shot, signedIn, startInArabic, toastText, top } from './account-steps.ts';
-import { buttonDisabled, modal, modalGone, modalShown } from './shell-steps.ts';
+import { buttonDisabled, lastLine, modal, modalGone, modalShown, startEdge } from './shell-steps.ts';
 
 const rows = (page: Page) => top(page).locator('ion-item.address');
 const editor = (page: Page) => modal(page, 'app-edit-address');
@@ -164,6 +164,14 @@ describe('address book', () => {
     await signedIn(page);
     await openRow(page, 'العنوان', '/addresses');
     await notBusy(page);
+    // Each address keeps its reading order and lines up with the page, as on an order's detail.
+    const label = rows(page).nth(0).locator('ion-label');
+    const line = label.locator('bdi');
+    assert.ok(
+      Math.abs((await lastLine(line)).right - (await startEdge(label))) < 2,
+      'the address starts on the right',
+    );
+    assert.equal(await line.evaluate((el) => el.matches(':dir(ltr)')), true);
     await shot(page, 'addresses-rtl');
     await rows(page).nth(0).locator('ion-button.edit').click();
     await modalShown(page, 'app-edit-address');

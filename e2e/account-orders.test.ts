@@ -151,6 +151,24 @@ describe('order history', () => {
     await context.close();
   });
 
+  it('the title fits its bar in Spanish, beside the refresh and cart buttons', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await page.addInitScript(() => {
+      for (const [k, v] of Object.entries({ langId: '2', languageCode: 'es', direction: 'ltr' }))
+        localStorage.setItem(k, v);
+    });
+    await signedIn(page);
+    await openRow(page, 'Mis pedidos', '/my-orders');
+    const title = await top(page)
+      .locator('ion-title')
+      .evaluate((t) => {
+        const text = t.shadowRoot?.querySelector('.toolbar-title') as HTMLElement;
+        return { label: t.textContent?.trim(), cut: text.scrollWidth > text.clientWidth };
+      });
+    assert.deepEqual(title, { label: 'Pedidos personalizados', cut: false });
+    await context.close();
+  });
+
   it('on a phone in Tokyo each order shows its own time there', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend, { timezoneId: 'Asia/Tokyo' });
     await signedIn(page);

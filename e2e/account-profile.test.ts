@@ -103,6 +103,8 @@ describe('profile editing', () => {
   it('the birth date comes from a picker whose latest year is 2010, in the language of the app', async () => {
     await shop.backend.reset();
     const { context, page } = await newPhone(shop.browser, shop.backend);
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await startInArabic(page);
     await signedIn(page);
     await openRow(page, 'تعديل الملف الشخصي', '/my-account');
@@ -124,6 +126,11 @@ describe('profile editing', () => {
     const days = await picker.locator('.calendar-days-of-week').innerText();
     assert.match(days, /^[\u0600-\u06ff\s]+$/, `the days of the week read ${days}`);
     await shot(page, 'profile-date-picker-rtl');
+    // The picker found the row that opens it.
+    assert.deepEqual(
+      logged.filter((line) => line.includes('dob-picker')),
+      [],
+    );
     await context.close();
   });
 });

@@ -3,7 +3,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserAndBackend, newPhone, requestsTo } from './harness.ts';
 import { notBusy, openRow, shot, signedIn, startInArabic, top } from './account-steps.ts';
-import { menu, modal, modalGone, modalShown, openMenu, openStarted, stored } from './shell-steps.ts';
+import {
+  DEMO,
+  charBox,
+  menu,
+  modal,
+  modalGone,
+  modalShown,
+  openMenu,
+  openStarted,
+  stored,
+} from './shell-steps.ts';
 
 const toggle = (page: Page) => top(page).locator('ion-item.notifications ion-toggle');
 const checked = (page: Page) => toggle(page).evaluate((t) => (t as HTMLInputElement).checked);
@@ -142,6 +152,18 @@ describe('settings', () => {
     await signedIn(page);
     await openRow(page, 'الإعدادات', '/settings');
     await shot(page, 'settings-customer-rtl');
+    // The menu's header, like the settings, reads "Dana Reyes": first name first, from the left.
+    for (const [where, name] of [
+      ['settings', top(page).locator('.name bdi')],
+      ['menu', menu(page).locator('.customer-header h2')],
+    ] as const) {
+      if (where === 'menu') await openMenu(page);
+      const text = await name.innerText();
+      const first = await charBox(name, text.indexOf(DEMO.first));
+      const last = await charBox(name, text.indexOf(DEMO.last));
+      assert.ok(first.left < last.left, `${where}: ${text}`);
+    }
+    await shot(page, 'menu-customer-rtl');
     await context.close();
   });
 });

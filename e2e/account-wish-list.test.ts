@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { scrollToEnd } from './storefront-kit.ts';
-import { type Backend, browserAndBackend, newPhone, nothingInFlight, poll, requestsTo } from './harness.ts';
+import {
+  type Backend,
+  browserAndBackend,
+  newPhone,
+  nothingInFlight,
+  poll,
+  requestsTo,
+  routeSafely,
+} from './harness.ts';
 import { customerSession, notBusy, openRow, shot, signedIn, startInArabic, top } from './account-steps.ts';
 import { DEMO, modalShown } from './shell-steps.ts';
 import { openStarted } from './shell-steps.ts';
@@ -79,6 +87,29 @@ describe('wish list', () => {
     await page.locator('ion-modal app-login ion-button.submit').click();
     await cards(page).first().waitFor();
     assert.equal(await top(page).locator('.empty').count(), 0);
+    await context.close();
+  });
+
+  it('a list that failed to load says so, not that it is empty; Try Again brings it', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await startInArabic(page);
+    await signedIn(page);
+    let failing = true;
+    await routeSafely(page, '**/api/getallproducts', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { type?: string };
+      if (failing && body.type === 'wishlist') await route.fulfill({ status: 500, body: '' });
+      else await route.fallback();
+    });
+    await openRow(page, 'قائمة أمنياتي', '/wish-list');
+    const failed = top(page).locator('.failed');
+    await failed.waitFor();
+    assert.equal(await failed.locator('p').innerText(), 'تعذّر تحميل قائمة أمنياتك');
+    assert.equal(await top(page).locator('.empty:not(.failed)').count(), 0, 'no "Your Wishlist is empty"');
+    await shot(page, 'wish-list-failed-rtl');
+    failing = false;
+    await failed.locator('ion-button.retry').click();
+    await cards(page).first().waitFor();
+    assert.equal(await failed.count(), 0);
     await context.close();
   });
 

@@ -201,11 +201,16 @@ describe('product detail', () => {
     await context.close();
   });
 
-  it("a guest's heart opens the login modal; once signed in, a like fills the heart on every card of the product", async () => {
+  it("a guest's heart opens the login modal; once signed in it shows the customer's like, and a tap changes it everywhere", async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await start(page);
     await openSearch(page);
     await searchFor(page, 'Merino Roll Neck');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const endpoint = r.url().split('/api/')[1];
+      if (endpoint === 'likeproduct' || endpoint === 'unlikeproduct') sent.push(endpoint);
+    });
     const heart = cards(page).first().locator('.heart');
     assert.equal(await heart.getAttribute('data-liked'), '0');
     await heart.click();
@@ -215,13 +220,23 @@ describe('product detail', () => {
     await modal(page, 'app-login').locator('ion-input[name="password"] input').fill('demo1234');
     await modal(page, 'app-login').locator('ion-button.submit').click();
     await modal(page, 'app-login').waitFor({ state: 'detached' });
-    assert.equal(await heart.getAttribute('data-liked'), '0', 'signing in likes nothing');
+    // Signed in, the heart shows the customer's own like (the demo customer likes this product),
+    // and signing in liked nothing by itself.
+    await cards(page).first().locator('.heart[data-liked="1"]').waitFor();
+    await idle(page);
+    assert.deepEqual(sent, []);
 
+    const unliked = page.waitForResponse((r) => r.url().endsWith('/api/unlikeproduct'));
+    await heart.click();
+    await unliked;
+    await idle(page);
+    assert.equal(await heart.getAttribute('data-liked'), '0');
     const liked = page.waitForResponse((r) => r.url().endsWith('/api/likeproduct'));
     await heart.click();
     await liked;
     await idle(page);
     assert.equal(await heart.getAttribute('data-liked'), '1');
+    assert.deepEqual(sent, ['unlikeproduct', 'likeproduct']);
     // The detail screen shows the same record: its heart is filled too; an unlike there reaches the card.
     await cards(page).first().locator('.name').click();
     await detail(page).waitFor();
@@ -229,9 +244,9 @@ describe('product detail', () => {
     await idle(page);
     const detailHeart = detail(page).locator('.like ion-icon');
     assert.equal(await detailHeart.getAttribute('data-liked'), '1');
-    const unliked = page.waitForResponse((r) => r.url().endsWith('/api/unlikeproduct'));
+    const unlikedThere = page.waitForResponse((r) => r.url().endsWith('/api/unlikeproduct'));
     await detail(page).locator('.like').click();
-    await unliked;
+    await unlikedThere;
     await idle(page);
     assert.equal(await detailHeart.getAttribute('data-liked'), '0');
     await page.goBack();

@@ -208,10 +208,12 @@ describe('blog', () => {
     assert.equal(await body.locator('script').count(), 0);
     assert.equal(await page.locator('[onerror]').count(), 0);
     assert.equal(await page.locator('a[href*="javascript"]').count(), 0);
-    assert.equal(await body.locator('a.hostile-link[href]').count(), 0, 'the javascript: link is gone');
+    assert.equal(await body.locator('a.hostile-link').count(), 0, 'the javascript: link is gone');
     assert.equal(await body.locator('a.safe-link').getAttribute('href'), 'https://example.com/spring');
     assert.equal(await body.locator('img').count(), 0, 'no broken picture for an address that is none');
-    await body.locator('a.hostile-link').click();
+    // What the link said reads as the text around it, not as a link that does nothing.
+    assert.equal(await body.locator('a', { hasText: 'Show me the deals' }).count(), 0);
+    await body.getByText('Show me the deals').click();
     await nothingInFlight(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __newsPwned?: number }).__newsPwned),
@@ -243,7 +245,19 @@ describe('blog', () => {
     await page.waitForURL(/\/news-detail$/);
     await settle(page);
     const heading = shown(page, '.post-title bdi');
-    assert.ok(Math.abs((await lastLine(heading)).right - (await startEdge(shown(page, '.post-text')))) < 2);
+    const textEdge = await startEdge(shown(page, '.post-text'));
+    assert.ok(Math.abs((await lastLine(heading)).right - textEdge) < 2);
+    // The body lines up under its title, each paragraph in its own reading order: the last line
+    // of a paragraph, shorter than the others, ends at the right edge too.
+    for (const paragraph of await shown(page, '.post-body p').all()) {
+      const end = await paragraph.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return [...range.getClientRects()].at(-1)!.right;
+      });
+      assert.ok(Math.abs(end - textEdge) < 2, `a paragraph ends ${textEdge - end} px short of the right`);
+      assert.equal(await paragraph.evaluate((el) => el.matches(':dir(ltr)')), true);
+    }
     await context.close();
   });
 

@@ -5,7 +5,7 @@ import { browserAndBackend, newPhone, requestsTo, screenshot } from './harness.t
 import { contactFields, openThroughMenu, shown, typeInto, waitForRequests } from './content-steps.ts';
 import { buttonDisabled, modalGone, modalShown, openStarted } from './shell-steps.ts';
 import { toastText } from './account-steps.ts';
-import { startInArabic } from './storefront-kit.ts';
+import { drawnMirrored, startInArabic } from './storefront-kit.ts';
 
 const send = (page: Page) => shown(page, 'app-contact-form ion-button.send');
 
@@ -47,7 +47,8 @@ describe('about and contact', () => {
     assert.match(await policyText.innerText(), /Demo Shop keeps only what it needs/);
     // The blog's cleaning pass: the picture without an address is gone and the script link is words.
     assert.equal(await policyText.locator('img').count(), 0);
-    assert.equal(await policyText.locator('a', { hasText: 'Contact the shop' }).getAttribute('href'), null);
+    assert.match(await policyText.innerText(), /Contact the shop/);
+    assert.equal(await policyText.locator('a', { hasText: 'Contact the shop' }).count(), 0);
     assert.doesNotMatch(await policyText.innerHTML(), /unsafe:|javascript:/);
     assert.equal(await policyText.locator('a[href="mailto:hello@shop.test"]').count(), 1);
     await policy.locator('ion-button, button').first().click();
@@ -135,6 +136,9 @@ describe('about and contact', () => {
     await openStarted(page);
     await openThroughMenu(page, 'من نحن', '/about-us');
     await shown(page, '.about-text h2').waitFor();
+    // Each entry's arrow points the way the page moves on: to the left, mirrored once.
+    for (const arrow of await shown(page, '.about-entries ion-icon').all())
+      assert.equal(await drawnMirrored(arrow), true);
     await screenshot(page, 'content-about-rtl');
     await openThroughMenu(page, 'اتصل بنا', '/contact-us');
     await fillContact(page, 'آدا', 'ada@example.com', 'مرحبا');

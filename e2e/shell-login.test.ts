@@ -88,7 +88,7 @@ describe('login modal', () => {
     await context.close();
   });
 
-  it('the forgot-password modal opens over the login, answers in its row and returns to the filled login', async () => {
+  it('the forgot-password modal opens over the login, confirms as a success and returns to the filled login', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openMenu(page);
@@ -104,11 +104,14 @@ describe('login modal', () => {
     await field(page, 'app-forgot-password', 'customers_email_address').fill('nobody@shop.test');
     await shop.backend.clearRequests();
     await send.click();
-    await forgot.locator('.error-row').waitFor();
-    assert.equal(
-      await forgot.locator('.error-row').innerText(),
-      'If the address is registered, a reset link has been sent.',
-    );
+    // The confirmation reads as a success: green, in a status row, not in the red error row.
+    const notice = forgot.locator('.notice-row');
+    await notice.waitFor();
+    assert.equal(await notice.innerText(), 'If the address is registered, a reset link has been sent.');
+    assert.equal(await notice.getAttribute('role'), 'status');
+    assert.equal(await forgot.locator('.error-row').count(), 0);
+    const [r, g, b] = (await notice.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g)!.map(Number);
+    assert.ok(g > r && g > b, `the row is green, not rgb(${r}, ${g}, ${b})`);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'shell-forgot-password');
     assert.deepEqual((await requestsTo(shop.backend, 'processforgotpassword'))[0].body, {

@@ -1,6 +1,8 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserAndBackend, currentPath, newPhone, screenshot, settle } from './harness.ts';
+import { browserAndBackend, currentPath, newPhone, openApp, ROOT, screenshot, settle } from './harness.ts';
 import {
   animationsDone,
   closeMenu,
@@ -9,6 +11,7 @@ import {
   openMenu,
   openStarted,
   rowNames,
+  startupDone,
 } from './shell-steps.ts';
 
 const GUEST_ROWS = [
@@ -38,6 +41,16 @@ const CUSTOMER_ROWS = [
   'Rate Us',
   'Settings',
 ];
+
+/** The built file that registers the side menu's icons. */
+function menuIconsFile(): string {
+  const dir = join(ROOT, 'www');
+  const files = readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && /"lock-closed":.*"share-social":/.test(readFileSync(join(dir, f), 'utf8')),
+  );
+  assert.equal(files.length, 1, `one file registers the menu icons: ${files.join(', ')}`);
+  return files[0];
+}
 
 describe('side menu', () => {
   const shop = browserAndBackend();
@@ -156,6 +169,123 @@ describe('side menu', () => {
     await header.click();
     await page.waitForURL(/\/settings$/);
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('a row tapped while the menu still slides open navigates and ends with the menu closed', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openStarted(page);
+    // Built once, so the row is there as the menu starts to open.
+    await openMenu(page);
+    await closeMenu(page);
+    const midway = await page.evaluate(async () => {
+      const side = document.querySelector('ion-menu')!;
+      let open = false;
+      side.addEventListener('ionDidOpen', () => (open = true), { once: true });
+      const opening = new Promise((r) => side.addEventListener('ionWillOpen', r, { once: true }));
+      (document.querySelector('.ion-page:not(.ion-page-hidden) ion-menu-button') as HTMLElement).click();
+      await opening;
+      // A tap some 80 ms into the slide, as a quick shopper's is.
+      const started = performance.now();
+      while (performance.now() - started < 80) await new Promise((r) => requestAnimationFrame(r));
+      [...side.querySelectorAll<HTMLElement>('.menu-row')]
+        .find((r) => r.textContent?.includes('Blog'))!
+        .click();
+      return !open;
+    });
+    assert.ok(midway, 'the row was tapped before the menu was fully open');
+    await page.waitForURL(/\/news$/);
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(await page.locator('ion-menu.show-menu').count(), 0);
+    await context.close();
+  });
+
+  it('rows and header stand at once when the menu opens, also when its icon file cannot load', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openStarted(page);
+    // The file that registers the menu's icons fails, as a chunk does offline.
+    await page.route('**/' + menuIconsFile(), (route) => route.abort());
+    await openMenu(page);
+    assert.deepEqual(await rowNames(page), GUEST_ROWS);
+    await menu(page).locator('.guest-header').waitFor();
+    const shopRow = menu(page).locator('.menu-row', { hasText: 'Shop' });
+    await shopRow.click();
+    await menu(page).locator('.menu-sub-row', { hasText: 'Deals' }).waitFor();
+    await menu(page).locator('.menu-row', { hasText: 'Home' }).click();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    assert.equal(currentPath(page), '/home');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("the menu button holds its place from home's first paint: the logo never moves", async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    // Where the logo and the menu button stand at every frame from the first one on.
+    await page.addInitScript(() => {
+      const seen: [number, boolean][] = [];
+      (window as unknown as { logoSeen: typeof seen }).logoSeen = seen;
+      void (async () => {
+        while (seen.length < 120) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const shown = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+          const logo = shown?.querySelector('ion-title img.logo');
+          const button = shown?.querySelector('ion-menu-button');
+          if (logo)
+            seen.push([logo.getBoundingClientRect().left, (button?.getBoundingClientRect().width ?? 0) > 0]);
+        }
+      })();
+    });
+    const done = startupDone(page);
+    await openApp(page);
+    await done;
+    await page.waitForFunction(() => (window as unknown as { logoSeen: unknown[] }).logoSeen.length >= 120);
+    const seen = await page.evaluate(() => (window as unknown as { logoSeen: [number, boolean][] }).logoSeen);
+    assert.deepEqual(
+      [...new Set(seen.map(([left]) => Math.round(left)))].length,
+      1,
+      JSON.stringify(seen.slice(0, 8)),
+    );
+    assert.ok(
+      seen.every(([, button]) => button),
+      'the menu button is drawn in every frame',
+    );
+    await context.close();
+  });
+
+  it('collapsed "Shop" sub-rows take no keyboard focus; expanded they do', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openStarted(page);
+    await openMenu(page);
+    /** What the tab key reaches in the menu, from the header on, once round. */
+    const tabbed = async () => {
+      await menu(page).locator('.guest-header').focus();
+      const reached: string[] = [];
+      for (let i = 0; i < 24; i++) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate(() => {
+            const el = document.activeElement?.closest('.menu-sub-row, .menu-row, .menu-header');
+            return el ? (el.classList.contains('menu-sub-row') ? 'sub ' : '') + el.textContent?.trim() : '';
+          }),
+        );
+      }
+      return reached;
+    };
+    const collapsed = await tabbed();
+    assert.ok(
+      collapsed.some((r) => r.startsWith('Settings')),
+      'the tab key goes round the rows',
+    );
+    assert.deepEqual(
+      collapsed.filter((r) => r.startsWith('sub ')),
+      [],
+    );
+    await menu(page).locator('.menu-row', { hasText: 'Shop' }).click();
+    await animationsDone(page);
+    assert.ok((await tabbed()).includes('sub Newest'), 'an expanded sub-row takes the focus');
     await context.close();
   });
 });

@@ -117,7 +117,17 @@ describe('sign-up modal', () => {
     // Last, as the dead link leaves headless chromium ignoring later clicks: tapping it runs nothing.
     await modal(page, 'app-sign-up').locator('button.privacy-policy').click();
     await modalShown(page, 'app-privacy-policy');
-    await policy.locator('.policy-text a', { hasText: 'Contact the shop' }).click();
+    // The link lost its address and reads as its words: a tap on them.
+    const words = await policy.locator('.policy-text p', { hasText: 'Contact the shop' }).evaluate((p) => {
+      const range = document.createRange();
+      const text = [...p.childNodes].find((n) => n.textContent?.includes('Contact the shop'))!;
+      const at = text.textContent!.indexOf('Contact the shop');
+      range.setStart(text, at);
+      range.setEnd(text, at + 'Contact the shop'.length);
+      const r = range.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await page.mouse.click(words.x, words.y);
     // Whatever the tap could run would have run by now.
     await frames(page, 4);
     assert.equal(await pwned(page), undefined, 'no script, handler or javascript: link ran');

@@ -1,7 +1,7 @@
 // What a shopper does with the side menu and the login modal, shared by the shell's browser tests.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, frames, openApp, settle } from './harness.ts';
+import { animationsDone, frames, nothingInFlight, openApp, settle } from './harness.ts';
 
 export const DEMO = { email: 'demo@shop.test', password: 'demo1234', first: 'Dana', last: 'Reyes' };
 
@@ -133,6 +133,8 @@ export async function logInThroughMenu(
   await modal(page, 'app-login').locator('ion-button.submit').click();
   await modalGone(page, 'app-login');
   await menu(page).locator('.customer-header').waitFor();
+  // A sign-in loads the customer's likes: what a test counts from here on is its own.
+  await nothingInFlight(page);
 }
 
 /**

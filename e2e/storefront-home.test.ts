@@ -10,6 +10,7 @@ import {
   openApp,
   requestsTo,
   routeSafely,
+  screenshot,
   settle,
   startBackend,
   type Backend,
@@ -199,6 +200,75 @@ describe('storefront home layouts', () => {
       await context.close();
     }
   });
+
+  it('banners and a tabs grid that failed to load say so; Try again draws them', async () => {
+    await backend.settings({ home_style: 1 });
+    const { context, page } = await newPhone(browser, backend);
+    let failing = true;
+    await routeSafely(page, /\/api\/(getbanners|getallproducts)$/, async (route) => {
+      const url = route.request().url();
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      // The tabs' own first page: all categories, no list kind.
+      const tabs = url.endsWith('getallproducts') && body.categories_id === '' && !('type' in body);
+      if (failing && (tabs || url.endsWith('getbanners'))) await route.fulfill({ status: 500, body: '' });
+      else await route.fallback();
+    });
+    await openApp(page);
+    await settle(page);
+    const banner = page.locator(`${ACTIVE} app-banner app-list-retry`);
+    await banner.waitFor();
+    assert.equal(await page.locator(`${ACTIVE} [data-banner="skeleton"]`).count(), 0);
+    await scrollToEnd(page);
+    const grid = page.locator(`${ACTIVE} app-sliding-tabs app-list-retry`);
+    await grid.waitFor();
+    assert.equal(await page.locator(`${ACTIVE} app-sliding-tabs [data-card="skeleton"]`).count(), 0);
+    assert.equal(await grid.locator('p').innerText(), 'This list could not be loaded');
+    await screenshot(page, 'storefront-home-failed');
+
+    failing = false;
+    await grid.locator('ion-button').click();
+    await page.locator(`${ACTIVE} app-sliding-tabs [data-card="normal"]`).first().waitFor();
+    assert.equal(await grid.count(), 0);
+    await banner.locator('ion-button').click();
+    await page.locator(`${ACTIVE} [data-banner="pager"]`).waitFor();
+    assert.equal(await banner.count(), 0);
+    await context.close();
+  });
+
+  for (const [n, section] of [
+    [4, 'category-grid'],
+    [5, 'category-cards'],
+    [6, 'categories'],
+  ] as const) {
+    it(`home layout ${n}: categories that failed to load say so; Try again draws them`, async () => {
+      await backend.settings({ home_style: n });
+      const { context, page } = await newPhone(browser, backend);
+      let failing = true;
+      await routeSafely(page, /\/api\/allcategories$/, (route) =>
+        failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+      );
+      await openApp(page);
+      await page.waitForURL(SITE + homePath(n));
+      const retry = page.locator(
+        `${ACTIVE} [data-section="${section}"] app-list-retry, ${ACTIVE} app-list-retry[data-section="${section}"]`,
+      );
+      await retry.waitFor();
+      assert.equal(
+        await page
+          .locator(`${ACTIVE} :is([data-category="skeleton"], [data-category="placeholder"])`)
+          .count(),
+        0,
+      );
+      failing = false;
+      await retry.locator('ion-button').click();
+      await page
+        .locator(`${ACTIVE} [data-category]:not([data-category="skeleton"], [data-category="placeholder"])`)
+        .first()
+        .waitFor();
+      assert.equal(await retry.count(), 0);
+      await context.close();
+    });
+  }
 
   it('banner taps open a category list, a product (fetched by id) and a list kind', async () => {
     const { page, close } = await openHome(browser, backend, 1);

@@ -1,5 +1,5 @@
 // Helpers shared by the storefront browser tests.
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { poll, routeSafely, SITE } from './harness.ts';
 import { openMenu } from './shell-steps.ts';
 
@@ -112,6 +112,23 @@ export async function startInArabic(page: Page): Promise<void> {
     const local = { langId: '3', languageCode: 'ar', direction: 'rtl', currency: '$', currencyCode: 'USD' };
     for (const [k, v] of Object.entries({ ...local, currencyPos: 'left', decimals: '2' }))
       localStorage.setItem(k, v);
+  });
+}
+
+/**
+ * Whether an icon is drawn mirrored: the x-scales of its drawing and of everything around it,
+ * through the kit's shadow trees, multiplied.
+ */
+export function drawnMirrored(icon: Locator): Promise<boolean> {
+  return icon.evaluate((el) => {
+    let node: Element | null = el.shadowRoot?.querySelector('.icon-inner') ?? el;
+    let scale = 1;
+    while (node) {
+      const t = getComputedStyle(node).transform;
+      if (t && t !== 'none') scale *= Math.sign(new DOMMatrix(t).a);
+      node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    }
+    return scale < 0;
   });
 }
 

@@ -15,8 +15,10 @@ import {
   ACTIVE,
   SITE,
   categoryPath,
+  drawnMirrored,
   homePath,
   openVendors,
+  scrollToEnd,
   skeletonCount,
   startInArabic,
 } from './storefront-kit.ts';
@@ -27,7 +29,7 @@ const brokenImages = (page: Page) =>
     .locator(`${ACTIVE} img`)
     .evaluateAll((imgs) =>
       (imgs as HTMLImageElement[])
-        .filter((i) => i.complete && i.naturalWidth === 0 && !/logo_header|badge_new/.test(i.src))
+        .filter((i) => i.complete && i.naturalWidth === 0 && !/logo_header/.test(i.src))
         .map((i) => i.src),
     );
 
@@ -107,7 +109,26 @@ describe('storefront looks', () => {
       assert.equal(await sideOverflow(page), 0);
       const segment = await page.locator(`${ACTIVE} app-list-segment ion-segment-button`).first().innerText();
       assert.equal(segment.trim(), 'الأكثر مبيعاً');
+      // "Shop More" points the way the slider leads on: to the left.
+      const more = page.locator(`${ACTIVE} :is(.shop-more, #second) ion-icon`).first();
+      assert.equal(await drawnMirrored(more), true, 'the "Shop More" arrow points left');
+      // The bar's buttons are named in Arabic too, for those who hear them.
+      const named = await page
+        .locator(`${ACTIVE} app-top-bar [aria-label]`)
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      assert.ok(named.includes('بحث') && named.includes('السلة 0'), named.join(', '));
       await screenshot(page, `storefront-home${n}-rtl`);
+      if (n === 1) {
+        // The tabs' grid at the foot lists the newest first: the cards' ribbons and hearts in Arabic.
+        await scrollToEnd(page);
+        const ribbon = page.locator(`${ACTIVE} app-sliding-tabs [data-badge="new"]`).first();
+        await ribbon.waitFor();
+        assert.equal((await ribbon.innerText()).trim(), 'جديد');
+        const heart = page.locator(`${ACTIVE} app-sliding-tabs app-product .heart`).first();
+        assert.equal(await heart.getAttribute('aria-label'), 'قائمة الأمنيات');
+        await animationsDone(page);
+        await screenshot(page, 'storefront-home1-tabs-rtl');
+      }
       await context.close();
     }
   });

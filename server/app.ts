@@ -23,6 +23,7 @@ import {
   sessionCustomer,
 } from './auth.ts';
 import { isSeeded, openDb, wipe, type Db } from './db.ts';
+import { anchorFlashSales } from './flash-sales.ts';
 import { LIMITS, Refusal, checkBody, type Input } from './input.ts';
 import { Outbox } from './outbox.ts';
 import { accountEndpoints } from './routes/account.ts';
@@ -131,14 +132,20 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   const imagesDir = opts.imagesDir ?? null;
   if (imagesDir) mkdirSync(imagesDir, { recursive: true });
 
-  const seed = () =>
-    seedDatabase(db, {
+  const seed = async () => {
+    await seedDatabase(db, {
       siteUrl,
       imagesDir: imagesDir && !seedImagesPresent(imagesDir) ? imagesDir : null,
       nowMs: now(),
     });
+    anchorFlashSales(db, now());
+  };
   if (!isSeeded(db)) await seed();
-  else addNewsToOlderDemo(db, imagesDir, now());
+  else {
+    addNewsToOlderDemo(db, imagesDir, now());
+    // The sales' countdowns run from here, across requests.
+    anchorFlashSales(db, now());
+  }
   await prepareAuth();
 
   const expected = {

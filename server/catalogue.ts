@@ -1,6 +1,7 @@
 // Product queries and the product record as the client reads it.
 import { stmt, type Db } from './db.ts';
 import { LIMITS, asInt, asNumber, cappedList, cappedText, pageOf, type Input } from './input.ts';
+import { SALE_START_SQL, flashAnchor, saleClock, saleWindow } from './flash-sales.ts';
 
 export const PAGE_SIZE = 10;
 
@@ -42,7 +43,7 @@ interface ProductRow {
 }
 
 const FLASH_ON = 'p.flash_price IS NOT NULL AND p.flash_end_offset > 0';
-const FLASH_RUNNING = `${FLASH_ON} AND p.flash_start_offset <= 0`;
+const FLASH_RUNNING = `${FLASH_ON} AND ${SALE_START_SQL} <= @saleClock`;
 /** The price a shopper pays right now, before options. */
 const CURRENT_PRICE = `(CASE WHEN ${FLASH_RUNNING} THEN p.flash_price ELSE COALESCE(p.discount_price, p.price) END)`;
 const LIKES = '(SELECT COUNT(*) FROM likes l WHERE l.product_id = p.id)';
@@ -109,7 +110,7 @@ export interface ProductPage {
 export function queryProducts(ctx: ProductContext, input: Input): ProductPage {
   const { db } = ctx;
   const where: string[] = ['p.status = 1'];
-  const params: Record<string, unknown> = { lang: ctx.lang };
+  const params: Record<string, unknown> = { lang: ctx.lang, saleClock: saleClock(db, ctx.nowMs) };
 
   const productId = input.products_id;
   if (productId !== undefined && productId !== null && productId !== '') {
@@ -194,7 +195,7 @@ export function queryProducts(ctx: ProductContext, input: Input): ProductPage {
     case 'flashsale':
       // Running sales first, then those still to come.
       where.push(FLASH_ON);
-      order = 'p.flash_start_offset ASC, p.id ASC';
+      order = `${SALE_START_SQL} ASC, p.id ASC`;
       break;
     case 'wishlist':
       if (ctx.customerId === null) return { products: [], total: 0 };
@@ -242,6 +243,11 @@ function productRecord(ctx: ProductContext, r: ProductRow): Record<string, unkno
   const { db, lang } = ctx;
   const nowS = Math.floor(ctx.nowMs / 1000);
   const flashOn = r.flash_price !== null && (r.flash_end_offset ?? 0) > 0;
+  const sale = saleWindow(
+    { start: r.flash_start_offset ?? 0, end: r.flash_end_offset ?? 0 },
+    flashAnchor(db, nowS),
+    nowS,
+  );
   // Whole hours, so one product's date does not change from one request to the next.
   const addedMs = Math.floor((ctx.nowMs - r.added_days_ago * 86_400_000) / 3_600_000) * 3_600_000;
 
@@ -314,8 +320,8 @@ function productRecord(ctx: ProductContext, r: ProductRow): Record<string, unkno
     products_liked: r.liked_count,
     products_ordered: r.sold,
     server_time: nowS,
-    flash_start_date: flashOn ? nowS + (r.flash_start_offset ?? 0) : null,
-    flash_expires_date: flashOn ? nowS + (r.flash_end_offset ?? 0) : 0,
+    flash_start_date: flashOn ? sale.start : null,
+    flash_expires_date: flashOn ? sale.end : 0,
     products_description: r.description,
     products_url: r.url,
     categories,

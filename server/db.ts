@@ -82,8 +82,8 @@ const MIGRATIONS: Migration[] = [
     price REAL NOT NULL,
     discount_price REAL,
     flash_price REAL,
-    -- Flash-sale times are seconds relative to the moment of the request,
-    -- so the demo's sales never run out.
+    -- Flash-sale times are seconds from the moment the backend started (or
+    -- seeded), their windows coming back every few days: see flash-sales.ts.
     flash_start_offset INTEGER,
     flash_end_offset INTEGER,
     stock INTEGER NOT NULL DEFAULT 0,

@@ -185,7 +185,7 @@ export const PRODUCTS: readonly (readonly [string, number, number, ProductKind])
   ...editions(RANGE),
 ];
 
-/** Flash sales, by product id; offsets in seconds from the time of the request. */
+/** Flash sales, by product id; offsets in seconds from the start of the backend (flash-sales.ts). */
 export const FLASH_SALES: Readonly<Record<number, { start: number; end: number; factor: number }>> = {
   3: { start: -3600, end: 5 * 3600, factor: 0.7 }, // running
   24: { start: -2 * 3600, end: 30 * 3600, factor: 0.75 }, // running

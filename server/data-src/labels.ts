@@ -522,4 +522,5 @@ export const LABELS: readonly LabelRow[] = [
   // Start-up lists that could not be loaded
   ['This list could not be loaded', 'No se pudo cargar esta lista', 'تعذّر تحميل هذه القائمة'],
   ['Try again', 'Reintentar', 'إعادة المحاولة'],
+  ['Your wish list could not be loaded', 'No se pudo cargar tu lista de deseos', 'تعذّر تحميل قائمة أمنياتك'],
 ];

@@ -56,34 +56,58 @@ function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+/**
+ * A page of the shop's own: its name over a card that reads well on a phone, and the way back
+ * to the app under it. Styles are inline (the page's policy allows nothing else).
+ */
+function page(shop: string, title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="robots" content="noindex">
-<title>${esc(title)}</title>
+<title>${esc(title)} · ${esc(shop)}</title>
 <style>
-body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 16px; background: Canvas; color: CanvasText; }
-main { max-width: 420px; margin: 0 auto; }
-h1 { font-size: 1.5rem; }
-label { display: block; margin: 16px 0 4px; }
-input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px; }
-button { margin-top: 24px; width: 100%; padding: 12px; font-size: 16px; }
-.error { color: crimson; }
+* { box-sizing: border-box; }
+body { margin: 0; font: 17px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; background: #f6f7fb; color: #222; }
+header { padding: 18px 20px; background: #3b4cca; color: #fff; font-size: 20px; font-weight: 700; }
+main { max-width: 28rem; margin: 20px auto; padding: 0 16px; }
+.card { padding: 20px; border-radius: 12px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
+h1 { margin: 0 0 12px; font-size: 22px; line-height: 1.3; }
+p { margin: 0 0 12px; }
+label { display: block; margin: 16px 0 6px; font-weight: 600; }
+input { width: 100%; padding: 12px; border: 1px solid #b8bcc8; border-radius: 8px; font: inherit; }
+input:focus { outline: 2px solid #3b4cca; outline-offset: 1px; }
+button { width: 100%; margin-top: 24px; padding: 14px; border: 0; border-radius: 8px; background: #d14600; color: #fff; font: inherit; font-weight: 700; }
+.error { padding: 10px 12px; border-radius: 8px; background: #fdecea; color: #a4161a; }
+.back { margin: 16px 4px 0; color: #555; font-size: 15px; }
+@media (prefers-color-scheme: dark) {
+  body { background: #121212; color: #eee; }
+  .card { background: #1e1e1e; box-shadow: none; }
+  input { background: #2a2a2a; color: #eee; border-color: #555; }
+  .back { color: #bbb; }
+  .error { background: #3b1113; color: #ffb4b4; }
+}
 </style>
 </head>
-<body><main>
+<body>
+<header>${esc(shop)}</header>
+<main>
+<div class="card">
 <h1>${esc(title)}</h1>
 ${body}
-</main></body>
+</div>
+<p class="back">You can close this page and return to the app.</p>
+</main>
+</body>
 </html>
 `;
 }
 
 function formPage(shop: string, email: string, token: string, error = ''): string {
   return page(
+    shop,
     'Choose a new password',
     `<p>For your account <strong>${esc(email)}</strong> at ${esc(shop)}.</p>
 ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
@@ -98,13 +122,16 @@ ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
   );
 }
 
-const DEAD_LINK = page(
-  'This link no longer works',
-  `<p>The link has expired or has already been used. In the app, ask for a new one with
+const deadLink = (shop: string) =>
+  page(
+    shop,
+    'This link no longer works',
+    `<p>The link has expired or has already been used. In the app, ask for a new one with
 “I've forgotten my password?” on the login screen.</p>`,
-);
+  );
 
-const DONE = page('Your password is changed', '<p>Go back to the app and log in with your new password.</p>');
+const done = (shop: string) =>
+  page(shop, 'Your password is changed', '<p>Go back to the app and log in with your new password.</p>');
 
 /** One value of a form field; repeated fields count as their first value. */
 function field(body: Record<string, string | string[] | undefined>, name: string): string {
@@ -156,7 +183,7 @@ export async function registerPasswordReset(app: FastifyInstance, deps: ResetPag
       const id = TOKEN.test(token) ? resetLinkCustomer(db, token, now()) : null;
       const who = id === null ? undefined : customer(id);
       reply.type('text/html; charset=utf-8');
-      if (!who) return reply.status(410).send(DEAD_LINK);
+      if (!who) return reply.status(410).send(deadLink(shopName(db)));
       return formPage(shopName(db), who.email, token);
     });
 
@@ -168,17 +195,17 @@ export async function registerPasswordReset(app: FastifyInstance, deps: ResetPag
       reply.type('text/html; charset=utf-8');
       const id = TOKEN.test(token) ? resetLinkCustomer(db, token, now()) : null;
       const who = id === null ? undefined : customer(id);
-      if (!who) return reply.status(410).send(DEAD_LINK);
+      if (!who) return reply.status(410).send(deadLink(shopName(db)));
 
       // A typo keeps the link alive; only a valid form uses it up.
       const error = formError(password, confirm);
       if (error) return reply.status(400).send(formPage(shopName(db), who.email, token, error));
       const owner = consumeResetLink(db, token, now());
-      if (owner === null) return reply.status(410).send(DEAD_LINK);
+      if (owner === null) return reply.status(410).send(deadLink(shopName(db)));
       replacePassword(db, owner, await hashPassword(password));
       // Failed guesses before the reset no longer hold the owner back.
       throttles.loginPerAddress.forget(who.email.toLowerCase());
-      return DONE;
+      return done(shopName(db));
     });
   });
 }

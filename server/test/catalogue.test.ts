@@ -159,6 +159,70 @@ describe('list kinds and sort words', () => {
     }
   });
 
+  it('sale times hold from one request to the next: countdowns run down, sales to come start', async () => {
+    const start = Date.UTC(2026, 5, 1, 9);
+    let clock = start;
+    const pinned = await client({ now: () => clock });
+    try {
+      const sales = async () => {
+        const list = (await allPages(pinned, { type: 'flashsale' })).pages.flat();
+        // The list order, running sales first, agrees with the times the records carry.
+        const running = (p: Json) => p.flash_start_date <= p.server_time;
+        assert.deepEqual(ids(list), ids([...list.filter(running), ...list.filter((p) => !running(p))]));
+        return new Map(list.map((p) => [p.products_id as number, p]));
+      };
+      const first = await sales();
+      const runningAt = (p: Json) =>
+        p.flash_start_date <= p.server_time && p.server_time < p.flash_expires_date;
+      const cases: [string, number, (before: Json, now: Json) => void][] = [
+        [
+          'a minute and a half later',
+          90_000,
+          (before, now) => {
+            assert.equal(now.server_time, before.server_time + 90);
+            assert.equal(now.flash_start_date, before.flash_start_date);
+            assert.equal(now.flash_expires_date, before.flash_expires_date);
+          },
+        ],
+        [
+          'seven hours later',
+          7 * 3_600_000,
+          (before, now) => {
+            const length = before.flash_expires_date - before.flash_start_date;
+            assert.equal(now.flash_expires_date - now.flash_start_date, length, 'a sale keeps its length');
+            if (before.flash_start_date <= now.server_time && now.server_time < before.flash_expires_date)
+              assert.equal(now.flash_start_date, before.flash_start_date, 'a sale still on keeps its times');
+            else assert.ok(now.flash_expires_date > now.server_time, 'an ended sale comes back announced');
+          },
+        ],
+      ];
+      for (const [when, ms, check] of cases) {
+        clock = start + ms;
+        const now = await sales();
+        assert.deepEqual([...now.keys()].sort(), [...first.keys()].sort(), when);
+        for (const [id, p] of now) check(first.get(id)!, p);
+      }
+      // Seven hours on, a sale that was to come six hours after the start runs, and one of three hours has ended.
+      const later = await sales();
+      const started = [...first.values()].filter(
+        (p) => !runningAt(p) && p.flash_start_date - p.server_time <= 7 * 3600,
+      );
+      assert.ok(started.length >= 1, 'a sale to come within seven hours');
+      for (const p of started)
+        assert.ok(runningAt(later.get(p.products_id)!), `${p.products_name} has started`);
+      const ended = [...first.values()].filter(
+        (p) => runningAt(p) && p.flash_expires_date - p.server_time <= 7 * 3600,
+      );
+      assert.ok(ended.length >= 1, 'a sale that ends within seven hours');
+      for (const p of ended) assert.ok(!runningAt(later.get(p.products_id)!), `${p.products_name} has ended`);
+      // The price sort takes the flash price of exactly the sales that run now.
+      const cheapest = (await allPages(pinned, { type: 'low to high' })).pages.flat();
+      cheapest.slice(1).forEach((p, i) => assert.ok(currentPrice(cheapest[i]) <= currentPrice(p)));
+    } finally {
+      await pinned.close();
+    }
+  });
+
   it('combines a list kind with a category', async () => {
     const list = (await allPages(c, { type: 'low to high', categories_id: 2 })).pages.flat();
     assert.equal(list.length, categories.find((k) => k.categories_id === 2)?.total_products);

@@ -135,6 +135,25 @@ describe('the reset page', () => {
     }
   });
 
+  it('names the shop on every page, fits a phone and leads back to the app', async () => {
+    await forgot('demo@shop.test');
+    const { token } = linkIn((await mails(1))[0]);
+    const pages: [string, () => Promise<{ statusCode: number; body: string }>][] = [
+      ['the form', () => open(token)],
+      ['a faulty form', () => submit({ token, password: 'a', confirm: 'b' })],
+      ['the done page', () => submit({ token, password: 'lighthouse7', confirm: 'lighthouse7' })],
+      ['a dead link', () => open(token)],
+    ];
+    for (const [which, load] of pages) {
+      const { body } = await load();
+      assert.match(body, /<header>Demo Shop<\/header>/, which);
+      assert.match(body, /<title>[^<]+ · Demo Shop<\/title>/, which);
+      assert.match(body, /<meta name="viewport" content="width=device-width, initial-scale=1">/, which);
+      assert.match(body, /You can close this page and return to the app\./, which);
+      assert.doesNotMatch(body, /<script|<link/, `${which} loads nothing`);
+    }
+  });
+
   it('keeps the link alive through a form with a fault, and says what is wrong', async () => {
     await forgot('demo@shop.test');
     const { token } = linkIn((await mails(1))[0]);

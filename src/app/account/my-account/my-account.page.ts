@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -31,6 +31,15 @@ export class MyAccountPage {
   protected readonly enabled = computed(() => canUpdate(this.myAccountData()));
   /** The picker names months and days in the interface's language, not the device's. */
   protected readonly locale = inject(LocalSettings).get('languageCode') || 'en';
+  /**
+   * The date row that opens the picker is drawn by the form rows, after the modal has looked for
+   * it: the modal is told its trigger once the page is drawn.
+   */
+  protected readonly dobTrigger = signal<string | undefined>(undefined);
+
+  constructor() {
+    afterNextRender(() => this.dobTrigger.set('dob-picker'));
+  }
 
   /** Each showing starts from the stored customer, as after a trip to the cart and back. */
   ionViewWillEnter(): void {

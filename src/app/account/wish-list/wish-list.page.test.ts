@@ -12,7 +12,8 @@ const page = (...ids: number[]): Product[] => ids.map((id) => aProduct({ product
 function open(respond: (r: TransportRequest) => unknown, signedIn = true) {
   const recorded = catalogueTestBed(respond);
   const shared = TestBed.inject(SharedService);
-  if (signedIn) shared.login({ id: 1, first_name: 'Dana' });
+  // Signed in before this run, as a restored record is: the screen's own pages are the only requests.
+  if (signedIn) shared.customerData = { id: 1, customers_id: 1, first_name: 'Dana' };
   shared.wishList = page(99);
   const screen = TestBed.runInInjectionContext(() => new WishListPage());
   const bodies = () =>
@@ -74,6 +75,26 @@ describe('WishListPage', () => {
     expect(complete).toHaveBeenCalled();
     expect(screen.httpRunning()).toBe(false);
     expect(screen.ended()).toBe(false);
+  });
+
+  it('a failed first page is no empty wish list: it says so until a new try brings the list', async () => {
+    let fail = true;
+    const { screen, shared } = open(() => {
+      if (fail) throw { status: 500 };
+      return { success: 1, product_data: page(4) };
+    });
+    const shows = () => ({
+      failed: screen.failed(),
+      empty: (screen as unknown as { empty: () => boolean }).empty(),
+    });
+    await flush();
+    expect(shows()).toEqual({ failed: true, empty: false });
+    fail = false;
+    const again = screen.getProducts();
+    expect(shows()).toEqual({ failed: false, empty: false });
+    await again;
+    expect(shows()).toEqual({ failed: false, empty: false });
+    expect(shared.wishList.map((p) => p.products_id)).toEqual([4]);
   });
 
   it('a guest asks without a customer id', async () => {

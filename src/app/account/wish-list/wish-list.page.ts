@@ -57,9 +57,13 @@ export class WishListPage {
   page = 0;
   readonly httpRunning = signal(false);
   readonly ended = signal(false);
+  /** The first page failed to arrive: the screen says so instead of calling the list empty. */
+  readonly failed = signal(false);
   /** What the grid shows: `wishList`, which a removal anywhere shortens. */
   protected readonly products = this.wishList.products;
-  protected readonly empty = computed(() => this.products().length === 0 && !this.httpRunning());
+  protected readonly empty = computed(
+    () => this.products().length === 0 && !this.httpRunning() && !this.failed(),
+  );
   protected readonly guest = signal(!this.signedIn());
   private visit = 0;
 
@@ -78,6 +82,7 @@ export class WishListPage {
   async getProducts(trigger?: LoadTrigger): Promise<void> {
     const visit = this.visit;
     this.httpRunning.set(true);
+    this.failed.set(false);
     try {
       const result = await wishListPage(this.api, this.page);
       if (visit !== this.visit) return;
@@ -89,7 +94,8 @@ export class WishListPage {
         this.ended.set(true);
       }
     } catch {
-      // Nothing to show: the next approach to the end asks again.
+      // Under loaded cards the next approach to the end asks again; with none, the shopper can.
+      if (visit === this.visit && this.page === 0) this.failed.set(true);
     } finally {
       if (visit === this.visit) this.httpRunning.set(false);
       void trigger?.complete();

@@ -4,6 +4,7 @@ import type { TransportRequest } from '../../core/platform/http-transport';
 import { Events } from '../../core/platform/events';
 import { HandOverStore } from '../../core/shared/hand-over.store';
 import { SharedService } from '../../core/shared/shared.service';
+import { WishListStore } from '../../core/shared/wish-list.store';
 import { LoginModal } from '../../shell/login/login.modal';
 import { catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
 import { aProduct } from '../../core/testing/records';
@@ -260,7 +261,7 @@ describe('ProductDetailPage actions', () => {
     expect(layer.photos.shown).toEqual(['http://img/1.svg']);
   });
 
-  it('a guest heart opens the login modal; signed in it likes the copy on success', async () => {
+  it('a guest heart opens the login modal; signed in it likes the product on success', async () => {
     const { page, modals, shared, layer } = open([aProduct({ products_id: 1, isLiked: '0' })], '1', () => ({
       success: 1,
     }));
@@ -274,7 +275,7 @@ describe('ProductDetailPage actions', () => {
     page.clickWishList();
     await flush();
     expect(endpoints(layer)).toEqual(['likeproduct']);
-    expect(page.product()?.isLiked).toBe(1);
+    expect(TestBed.inject(WishListStore).isLiked(page.product())).toBe(true);
     expect(shared.singleProductPageData[0].isLiked).toBe('0');
   });
 });

@@ -16,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, heart, heartOutline, list, shareSocial, timeOutline } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
+import { arrivedWith } from '../../core/api/arrivals';
 import { productById } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -142,9 +143,10 @@ export class ProductDetailPage implements OnInit {
     return this.handOver.find(id);
   }
 
-  /** Shows a copy: a like on this screen reaches the lists' records through "wishListUpdate" only. */
+  /** Shows a copy: nothing on this screen changes the lists' records; likes live in the like map. */
   private take(record: Product): void {
     const p = structuredClone(record);
+    arrivedWith(p, record);
     this.product.set(p);
     this.choice.start(p);
   }

@@ -216,26 +216,37 @@ describe('ProductComponent actions', () => {
     expect(endpoints(layer)).toEqual([]);
   });
 
-  it('a signed-in tap likes; the liked value reaches every record shown, also after its card went away', async () => {
+  it('a signed-in tap likes and unlikes; every card of the product follows, and no record is changed', async () => {
     const p = aProduct({ products_id: 5, isLiked: '0' });
     const { click, shared, layer, fixture, draw } = mount(p, 'normal', () => ({ success: 1 }));
+    const updates: unknown[] = [];
+    TestBed.inject(Events).subscribe('wishListUpdate', (...args) => updates.push(args));
     const copy = aProduct({ products_id: '5', isLiked: 0 });
     const other = TestBed.createComponent(ProductComponent);
     other.componentRef.setInput('p', copy);
     other.componentRef.setInput('type', 'list');
-    other.detectChanges();
-    other.destroy();
+    const hearts = () => {
+      other.detectChanges();
+      const of = (el: Element | null) => el?.querySelector('.heart')?.getAttribute('data-liked');
+      return [of(draw()), of(other.nativeElement as HTMLElement)];
+    };
     await flush();
     shared.customerData = { customers_id: 3 };
+    expect(hearts()).toEqual(['0', '0']);
     click('.heart');
     await flush();
     expect(layer.transport.bodyOf('likeproduct')).toEqual({ liked_customers_id: 3, liked_products_id: 5 });
-    expect(copy.isLiked).toBe(1);
-    expect(draw().querySelector('.heart')?.getAttribute('data-liked')).toBe('1');
+    expect(hearts()).toEqual(['1', '1']);
     click('.heart');
     await flush();
     expect(endpoints(layer)).toContain('unlikeproduct');
-    expect(copy.isLiked).toBe(0);
+    expect(hearts()).toEqual(['0', '0']);
+    expect(updates).toEqual([
+      [5, 1],
+      [5, 0],
+    ]);
+    expect([p.isLiked, copy.isLiked]).toEqual(['0', 0]);
+    other.destroy();
     fixture.destroy();
   });
 

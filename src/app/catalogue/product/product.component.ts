@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   computed,
-  effect,
   inject,
   input,
   signal,
@@ -82,11 +81,6 @@ export class ProductComponent {
       screen.watch(host, (near, height) => this.space.set(near ? null : height));
       inject(DestroyRef).onDestroy(() => screen.unwatch(host));
     }
-    // The record shown takes later likes and unlikes of its product, also after this card went.
-    effect(() => {
-      const p = this.record();
-      if (p) this.likes.track(p);
-    });
     onEvent('productExpired', (id) => {
       const p = this.record();
       if (p && sameValue(id, p.products_id)) console.log('expired ' + p.products_name);
@@ -95,6 +89,7 @@ export class ProductComponent {
 
   protected readonly cartButtons = computed(() => sameValue(this.config.cartButton, 1));
   protected readonly discounted = computed(() => hasDiscount(this.record() ?? undefined));
+  /** From the run's like map, which every card of the product reads: a like anywhere shows on all. */
   protected readonly liked = computed(() => this.likes.isLiked(this.record() ?? undefined));
   /** Which cart button a "normal" card or list row shows. */
   protected readonly stockButton = computed(() => {
@@ -170,10 +165,5 @@ export class ProductComponent {
   removeWishList(): void {
     const p = this.record();
     if (p) this.shared.removeWishList(p);
-  }
-
-  /** Keeps a missing badge picture from showing as a broken image. */
-  protected hideBroken(event: Event): void {
-    (event.target as HTMLElement).style.visibility = 'hidden';
   }
 }

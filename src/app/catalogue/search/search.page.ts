@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -61,6 +61,8 @@ export class SearchPage {
   /** Where the back button leads when the page has nothing below it, as after a reload. */
   protected readonly homePath = homePath;
   protected readonly shared = inject(SharedService);
+  /** The badge's count, which follows the cart. */
+  protected readonly cartCount = computed(() => this.shared.cartTotalItems());
   private readonly loading = inject(LoadingService);
   private readonly api = inject(ApiClient);
   protected readonly nav = inject(NavController);

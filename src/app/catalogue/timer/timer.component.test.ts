@@ -4,14 +4,17 @@ import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { catalogueTestBed } from '../test-kit';
 import { aProduct } from '../../core/testing/records';
-import { TimerComponent, clockText } from './timer.component';
+import { ApiClient } from '../../core/api/api-client';
+import { arrivedWith } from '../../core/api/arrivals';
+import { getAllProducts } from '../../core/api/catalogue.api';
+import { TimerComponent, clockText, startValue } from './timer.component';
 
-function mount(fields: Parameters<typeof aProduct>[0]) {
-  catalogueTestBed();
+function mount(fields: Parameters<typeof aProduct>[0], record?: Product) {
+  if (!record) catalogueTestBed();
   const expired: unknown[] = [];
   TestBed.inject(Events).subscribe('productExpired', (id) => expired.push(id));
   const fixture = TestBed.createComponent(TimerComponent);
-  fixture.componentRef.setInput('product', aProduct({ products_id: 9, ...fields }));
+  fixture.componentRef.setInput('product', record ?? aProduct({ products_id: 9, ...fields }));
   fixture.detectChanges();
   const text = () => {
     fixture.detectChanges();
@@ -99,5 +102,54 @@ describe('TimerComponent', () => {
     vi.advanceTimersByTime(3000);
     expect(el.textContent?.trim()).toBe('00h:01m:37s');
     expect(fixture.componentInstance.checks).toBe(before);
+  });
+});
+
+describe('a countdown drawn after its record arrived', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Fetches product 9, 100 s before the end of its sale, as the lists do. */
+  async function fetched(): Promise<Product> {
+    catalogueTestBed(() => ({
+      success: 1,
+      product_data: [aProduct({ products_id: 9, server_time: 5000, flash_expires_date: 5100 })],
+    }));
+    const result = await getAllProducts(TestBed.inject(ApiClient), { page_number: 0 }, { type: 'flashsale' });
+    return result.data![0];
+  }
+
+  it.each([
+    ['at once', 0, '00h:01m:40s', []],
+    ['30 s later', 30_000, '00h:01m:10s', []],
+    ['99.5 s later', 99_500, '00h:00m:01s', [9]],
+    ['after the sale ended', 150_000, '', [9]],
+  ])('%s counts from when the record was fetched', async (_, later, shown, afterTick) => {
+    const record = await fetched();
+    vi.advanceTimersByTime(later);
+    const { text, expired } = mount({}, record);
+    expect(text()).toBe(shown);
+    vi.advanceTimersByTime(1000);
+    expect(expired).toEqual(afterTick);
+  });
+
+  it("a copy counts from its original's arrival; a record of unknown arrival from its own times", async () => {
+    const record = await fetched();
+    vi.advanceTimersByTime(40_000);
+    const copy = structuredClone(record);
+    arrivedWith(copy, record);
+    expect(mount({}, copy).text()).toBe('00h:01m:00s');
+    expect(mount({}, structuredClone(record)).text()).toBe('00h:01m:40s');
+  });
+
+  it.each([
+    [100, 0, 100],
+    [100, 30, 70],
+    [100, 100, -1],
+    [0, 30, 0],
+    [-5, 30, -5],
+    [NaN, 30, NaN],
+  ])('time left %s, %s s since the fetch: starts at %s', (left, elapsed, start) => {
+    expect(startValue(left, elapsed)).toBe(start);
   });
 });

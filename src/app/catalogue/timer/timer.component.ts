@@ -8,6 +8,7 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { arrivedAt } from '../../core/api/arrivals';
 import type { Product } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { sameValue, toAmount } from '../../core/values';
@@ -25,6 +26,21 @@ export function clockText(seconds: number): string {
   const rest = s - 3600 * h - 60 * m;
   const two = (n: number) => (n < 10 ? '0' + n : String(n));
   return two(h) + 'h:' + two(m) + 'm:' + two(rest) + 's';
+}
+
+/** Whole seconds since the record arrived; 0 for one of unknown arrival (made or stored here). */
+function sinceArrival(p: Product): number {
+  const at = arrivedAt(p);
+  return at === undefined ? 0 : Math.max(0, Math.floor((Date.now() - at) / 1000));
+}
+
+/**
+ * The count a countdown starts from: the record's time left as it was fetched, less the time since.
+ * A sale that ran out meanwhile is over (below 0), not a record set up wrongly (0).
+ */
+export function startValue(timeLeft: number, elapsed: number): number {
+  if (!(timeLeft > 0) || elapsed === 0) return timeLeft;
+  return timeLeft > elapsed ? timeLeft - elapsed : -1;
 }
 
 /** Counts a flash sale down once a second on the backend's clock and tells when it is over. */
@@ -55,7 +71,7 @@ export class TimerComponent implements OnInit, OnDestroy {
     const p = this.product();
     let start = NaN;
     if (sameValue(p.flash_expires_date, 0)) this.expired();
-    else start = toAmount(p.flash_expires_date) - toAmount(p.server_time);
+    else start = startValue(toAmount(p.flash_expires_date) - toAmount(p.server_time), sinceArrival(p));
     this.timeInSeconds = isNaN(start) ? 0 : start;
     this.timer = { secondsRemaining: this.timeInSeconds, displayTime: clockText(this.timeInSeconds) };
     this.schedule();

@@ -35,7 +35,7 @@ describe('AboutUsPage', () => {
     const text = el.querySelector('.about-text')!;
     expect(text.querySelector('h2')?.textContent).toBe('About');
     expect(text.querySelector('[onerror]')).toBeNull();
-    expect(text.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(text.querySelector('a')).toBeNull();
   });
 
   it.each([

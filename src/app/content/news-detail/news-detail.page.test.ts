@@ -23,7 +23,7 @@ describe('NewsDetailPage', () => {
     expect(el.querySelector('.post-date')?.textContent).toBe('29/12/2026 · 14h');
     expect(el.querySelectorAll('.post-body p').length).toBe(2);
     expect(el.querySelector('.post-body script')).toBeNull();
-    expect(el.querySelector('.post-body a')?.hasAttribute('href')).toBe(false);
+    expect(el.querySelector('.post-body a')).toBeNull();
     expect(el.querySelector('.post-image')?.getAttribute('src')).toBe(
       'http://127.0.0.1:8100/images/news/4.svg',
     );

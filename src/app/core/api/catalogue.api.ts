@@ -1,6 +1,7 @@
 import type { Banner, Category, Product, ProductQuery } from '../models';
 import { toAmount, type NumberLike } from '../values';
 import type { ApiClient, ApiResult } from './api-client';
+import { noteArrival } from './arrivals';
 
 export type { Banner, Category, Product, ProductOption, ProductOptionValue, ProductQuery } from '../models';
 
@@ -27,12 +28,19 @@ function listBody(api: ApiClient, query: ProductQuery, trailing: ProductQuery): 
 }
 
 /** Products of a list, a category or one product (the first entry when the query names one). */
-export function getAllProducts(
+export async function getAllProducts(
   api: ApiClient,
   query: ProductQuery,
   trailing: ProductQuery = {},
 ): Promise<ApiResult<Product[]>> {
-  return api.post<Product[]>('getallproducts', listBody(api, query, trailing), 'product_data', true);
+  const result = await api.post<Product[]>(
+    'getallproducts',
+    listBody(api, query, trailing),
+    'product_data',
+    true,
+  );
+  noteArrival(result.data);
+  return result;
 }
 
 /**

@@ -26,18 +26,19 @@ describe('cleanShopHtml', () => {
       },
     ],
     [
-      'turns a javascript: link into text',
-      '<a href="javascript:x()">deal</a>',
+      'turns a javascript: link into plain text, keeping what it held',
+      '<p>Go: <a class="deal" href="javascript:x()">the <b>deal</b></a>!</p>',
       (el) => {
-        expect(el.querySelector('a')?.hasAttribute('href')).toBe(false);
-        expect(el.textContent).toBe('deal');
+        expect(el.querySelector('a')).toBeNull();
+        expect(el.querySelector('p')?.innerHTML).toBe('Go: the <b>deal</b>!');
       },
     ],
     [
       'sees through blanks, tabs and case in the scheme',
       '<a href=" JaVa\tScRiPt:x()">a</a><a href="java&#10;script:y()">b</a>',
       (el) => {
-        expect(Array.from(el.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([null, null]);
+        expect(el.querySelector('a')).toBeNull();
+        expect(el.textContent).toBe('ab');
       },
     ],
     [
@@ -45,8 +46,14 @@ describe('cleanShopHtml', () => {
       '<img src="data:text/html,x"><a href="vbscript:x">v</a>',
       (el) => {
         expect(el.querySelector('img')).toBeNull();
-        expect(el.querySelector('a')?.hasAttribute('href')).toBe(false);
+        expect(el.querySelector('a')).toBeNull();
+        expect(el.textContent).toBe('v');
       },
+    ],
+    [
+      'leaves a link that never had an address alone',
+      '<a id="top">t</a>',
+      (el) => expect(el.querySelector('a')?.id).toBe('top'),
     ],
     [
       'keeps web, mail, phone, anchor and relative addresses',

@@ -28,7 +28,11 @@ export function shopHtmlBody(html: unknown): HTMLElement {
       // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
       const value = [...attr.value].filter((c) => c.charCodeAt(0) > 32).join('');
       if (name.startsWith('on') || name === 'style') el.removeAttribute(attr.name);
-      else if (URL_ATTRIBUTES.includes(name) && !SAFE_URL.test(value)) el.removeAttribute(attr.name);
+      else if (URL_ATTRIBUTES.includes(name) && !SAFE_URL.test(value)) {
+        el.removeAttribute(attr.name);
+        // A link left without its address leads nowhere: it reads as the text it holds.
+        if (el.localName === 'a' && name === 'href') el.replaceWith(...Array.from(el.childNodes));
+      }
     }
   }
   for (const img of Array.from(doc.body.querySelectorAll('img'))) {

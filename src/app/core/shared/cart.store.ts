@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, effect, inject, untracked } from '@angular/core';
 import type { CartAttribute, CartItem, Product } from '../models';
+import { Events } from '../platform/events';
 import { RecordStorage } from '../platform/storage';
 import { itemCount, newCartLine, newOrderKey, nextCartId, withoutLine } from './cart-rules';
 import { Persisted } from './persisted';
@@ -29,6 +30,15 @@ export class CartStore {
     () => null,
     orderKeyRecord,
   );
+
+  constructor() {
+    const events = inject(Events);
+    // "cartChange" follows every change of the lines: made here, restored, or stored by another window.
+    effect(() => {
+      this.lines();
+      untracked(() => events.publish('cartChange'));
+    });
+  }
 
   /** Appends a new line of quantity 1, also for a product already in the cart. */
   add(product: Product, attributes: CartAttribute[], currency: string | null | undefined): Promise<void> {

@@ -12,6 +12,7 @@ import { CheckoutStore } from './checkout.store';
 import { LabelsStore } from './labels.store';
 import { SharedService } from './shared.service';
 import { StartupListsStore } from './startup-lists.store';
+import { WishListStore } from './wish-list.store';
 import { aProduct as product } from '../testing/records';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -119,7 +120,29 @@ describe('SharedService cart', () => {
     await shared.emptyCart();
     expect(shared.orderDetails.guest_status).toBe(0);
     expect(layer.storage.read('cartProducts')).toEqual([]);
-    expect(events.filter((e) => e[0] === 'cartChange').length).toBeGreaterThan(3);
+    expect(events.filter((e) => e[0] === 'cartChange').length).toBeGreaterThan(0);
+  });
+
+  it('"cartChange" goes out when the cart changes, not when it is counted', async () => {
+    const { shared, events } = setup();
+    await flush();
+    TestBed.tick();
+    const changes = () => events.filter((e) => e[0] === 'cartChange').length;
+    const before = changes();
+    shared.cartTotalItems();
+    shared.cartTotalItems();
+    TestBed.tick();
+    expect(changes()).toBe(before);
+    const steps = [
+      () => shared.addToCart(product(), []),
+      () => shared.removeCart(shared.cartProducts[0].cart_id),
+      () => void shared.emptyCart(),
+    ];
+    for (const step of steps) {
+      step();
+      TestBed.tick();
+    }
+    expect(changes()).toBe(before + 3);
   });
 
   it('new lines never reuse a cart_id of a stored cart', async () => {
@@ -405,6 +428,7 @@ describe('start-up lists that cannot arrive', () => {
       shared.tab2,
       shared.tab3,
       shared.allCategories,
+      shared.banners,
     ]) {
       expect(lists.unavailable(list)).toBe(true);
     }
@@ -437,20 +461,25 @@ describe('start-up lists that cannot arrive', () => {
     bus.publish('settingsLoaded');
     await flush();
     expect(lists.unavailable(shared.tab2)).toBe(true);
+    expect(lists.unavailable(shared.banners)).toBe(true);
     expect(lists.unavailable(shared.tab1)).toBe(false);
+    // An empty list that is not the banners never counts.
+    expect(lists.unavailable([])).toBe(false);
     shared.login({ id: 4 });
+    await flush();
     layer.transport.requests.length = 0;
     layer.transport.respond = () => ({ success: 1, product_data: [product({ products_id: 8 })], data: [] });
     lists.retry();
     await flush();
     expect(types(layer).sort()).toEqual(['getallproductsspecial', 'getbanners']);
-    expect(layer.transport.requests[1].body).toMatchObject({
+    expect(layer.transport.requests.find((r) => r.url.endsWith('getallproducts'))?.body).toMatchObject({
       customers_id: 4,
       type: 'special',
       page_number: 0,
     });
     expect(shared.tab2.map((p) => (p as Product).products_id)).toEqual([8]);
     expect(lists.unavailable(shared.tab2)).toBe(false);
+    expect(lists.unavailable(shared.banners)).toBe(false);
   });
 });
 
@@ -502,7 +531,7 @@ describe('SharedService customer and wish list', () => {
     expect(layer.storage.read('customerData')).toEqual({});
   });
 
-  it('a successful like publishes and marks the product; a refusal changes nothing', async () => {
+  it('a successful like publishes and reads as liked; a refusal changes nothing; the record stays as sent', async () => {
     const { shared, layer, events } = setup();
     await flush();
     shared.login({ id: 7 });
@@ -510,11 +539,14 @@ describe('SharedService customer and wish list', () => {
     layer.transport.respond = () => ({ success: 0, message: 'no' });
     shared.addWishList(p);
     await flush();
-    expect(p.isLiked).toBe('0');
+    const likes = TestBed.inject(WishListStore);
+    expect(likes.isLiked(p)).toBe(false);
+    expect(events.filter((e) => e[0] === 'wishListUpdate')).toEqual([]);
     layer.transport.respond = () => ({ success: '1' });
     shared.addWishList(p);
     await flush();
-    expect(p.isLiked).toBe(1);
+    expect(likes.isLiked(p)).toBe(true);
+    expect(p.isLiked).toBe('0');
     expect(events.filter((e) => e[0] === 'wishListUpdate')).toEqual([['wishListUpdate', 5, 1]]);
     expect(layer.transport.bodyOf('likeproduct')).toEqual({ liked_customers_id: 7, liked_products_id: 5 });
   });

@@ -6,6 +6,7 @@ import { ConfigService } from '../config/config.service';
 import { LoadingService } from '../loading/loading.service';
 import type { CartAttribute, CartItem, Customer, OrderDetails, Product } from '../models';
 import { Events } from '../platform/events';
+import { sameValue } from '../values';
 import { optionsPrice } from './cart-rules';
 import { CartStore } from './cart.store';
 import { CheckoutStore, type TempData } from './checkout.store';
@@ -38,11 +39,6 @@ export class SharedService extends SharedContent {
   private readonly wish = inject(WishListStore);
   private readonly push = inject(PushRegistration);
   private readonly splash = inject(SplashStore);
-
-  constructor() {
-    super();
-    void this.cart.restored.then(() => this.cartTotalItems());
-  }
 
   // ---- stored records ----
 
@@ -117,30 +113,25 @@ export class SharedService extends SharedContent {
 
   addToCart(product: Product, attributes: CartAttribute[]): void {
     void this.cart.add(product, attributes, this.config.currency);
-    this.cartTotalItems();
   }
 
   calculateFinalPriceService(attributes: CartAttribute[]): number {
     return optionsPrice(attributes);
   }
 
-  /** Publishes "cartChange" on every recount, which every cart badge asks for on each refresh. */
+  /** The number of items; read inside a `computed()` it follows the cart. */
   cartTotalItems(): number {
-    this.events.publish('cartChange');
     return this.cart.count();
   }
 
   removeCart(cartId: CartItem['cart_id']): void {
     void this.cart.remove(cartId);
-    this.cartTotalItems();
   }
 
   /** Resolves once the empty cart is stored. */
   emptyCart(): Promise<void> {
     this.checkout.patchOrder({ guest_status: 0 });
-    const written = this.cart.empty();
-    this.cartTotalItems();
-    return written;
+    return this.cart.empty();
   }
 
   addToRecent(product: Product): void {
@@ -160,7 +151,10 @@ export class SharedService extends SharedContent {
   // ---- customer, wish list, push ----
 
   login(record: Customer): void {
+    const before = this.customerData.customers_id;
     void this.customer.login(record);
+    // A profile update signs the same customer in again: the likes the run knows stay.
+    if (!sameValue(before, this.customerData.customers_id)) void this.wish.signedIn();
     void this.subscribePush();
   }
 
@@ -172,7 +166,9 @@ export class SharedService extends SharedContent {
     this.loading.autoHide(500);
     // The session's cookie goes with this request: the local record is cleared only after it.
     await processLogout(this.api).catch(() => undefined);
-    await this.customer.logOut();
+    const cleared = this.customer.logOut();
+    this.wish.signedOut();
+    await cleared;
   }
 
   getNameFirstLetter(): string {

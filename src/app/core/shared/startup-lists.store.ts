@@ -54,7 +54,7 @@ function startRequest<T>(
 
 /** The members drawn from placeholders until their request answers. */
 type ProductMember = (typeof PRODUCT_LISTS)[number][1];
-type ListMember = ProductMember | 'allCategories';
+type ListMember = ProductMember | 'allCategories' | 'banners';
 
 export type ProductList = (Product | Placeholder)[];
 export type CategoryList = (Category | Placeholder)[];
@@ -102,7 +102,7 @@ export class StartupListsStore {
   /** The lists whose last request failed: their placeholders will not fill. */
   private readonly failed = signal<ReadonlySet<ListMember>>(new Set());
   /** The requests a retry sends again, by member. */
-  private readonly retries = new Map<ListMember | 'banners' | 'pages', () => void>();
+  private readonly retries = new Map<ListMember | 'pages', () => void>();
   /** Requests sent ahead of the settings, by the key of their body, until the first `onStart`. */
   private ahead: Map<string, Promise<unknown>> | null = null;
   private started = false;
@@ -170,9 +170,14 @@ export class StartupListsStore {
    * start-up settings did, so it was never sent. Reads signals only, for a screen's `computed()`.
    */
   unavailable(list: readonly unknown[]): boolean {
-    if (list[0] !== 1) return false;
-    const members: ListMember[] = [...PRODUCT_LISTS.map(([, m]) => m), 'allCategories'];
-    const member = members.find((m) => this[m]() === list);
+    // The banners start as an empty list rather than placeholders.
+    const banners = list === this.banners() && list.length === 0;
+    if (list[0] !== 1 && !banners) return false;
+    const members: ListMember[] = [...PRODUCT_LISTS.map(([, m]) => m), 'allCategories', 'banners'];
+    // The top and child categories come with the one categories answer.
+    const member =
+      members.find((m) => this[m]() === list) ??
+      (list === this.categories() || list === this.subCategories() ? 'allCategories' : undefined);
     if (!member) return false;
     return this.config.settingsState() === 'failed' || this.failed().has(member);
   }
@@ -238,7 +243,7 @@ export class StartupListsStore {
         if (banners[0]) preloadImage(this.config.imgUrl + banners[0].image);
         this.banners.set(banners);
       },
-      () => this.retries.set('banners', () => this.loadBanners()),
+      () => this.fail('banners', () => this.loadBanners()),
     );
   }
 

@@ -1,6 +1,6 @@
 import { aProduct } from '../testing/records';
 import { valueKey } from '../values';
-import { NO_LIKES, likedNow, withLike, type RunLikes } from './wish-list-rules';
+import { GUEST_LIKES, NO_LIKES, likedNow, withAllLikes, withLike, type RunLikes } from './wish-list-rules';
 
 describe('valueKey', () => {
   it.each([
@@ -26,6 +26,35 @@ describe('likedNow', () => {
     ['unliked this run over a record that says liked', byOne, 'one', { products_id: 6, isLiked: '1' }, false],
     ['a product not touched this run', byOne, 'one', { products_id: 7, isLiked: '0' }, false],
     ["another customer's like says nothing", byOne, 'two', { isLiked: '0' }, false],
+    [
+      'all likes known: a product missing from them is not liked',
+      withAllLikes(byOne, 'one', [9]),
+      'one',
+      { products_id: 7, isLiked: '1' },
+      false,
+    ],
+    [
+      'all likes known: a listed one is liked',
+      withAllLikes(NO_LIKES, 'one', ['9']),
+      'one',
+      { products_id: 9, isLiked: '0' },
+      true,
+    ],
+    [
+      'all likes known: an unlike made meanwhile is newer than the list',
+      withAllLikes(byOne, 'one', [6]),
+      'one',
+      { products_id: 6, isLiked: '1' },
+      false,
+    ],
+    [
+      "all likes known of another customer: the record's flag",
+      withAllLikes(NO_LIKES, 'two', [9]),
+      'one',
+      { products_id: 7, isLiked: '1' },
+      true,
+    ],
+    ['a guest likes nothing', GUEST_LIKES, '', { isLiked: '1' }, false],
   ] as const)('%s', (_, likes, owner, fields, liked) => {
     expect(likedNow(aProduct(fields), likes, owner)).toBe(liked);
   });

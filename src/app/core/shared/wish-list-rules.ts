@@ -1,4 +1,4 @@
-// How the liked state of a product is read once likes and unlikes were made during the run.
+// How the liked state of a product is read: the record's own flag, unless the run knows better.
 import type { Product } from '../models';
 import { sameValue, valueKey } from '../values';
 
@@ -9,23 +9,45 @@ export function isLiked(p: Product | undefined): boolean {
   return !sameValue(p?.isLiked, 0);
 }
 
-/** The likes and unlikes the backend accepted this run, by product id, for the customer who made them. */
+/** What the run knows of one customer's likes, by product id. */
 export interface RunLikes {
+  /** The customer they belong to ('' for a guest). */
   owner: string;
+  /**
+   * True once `ids` holds every like of `owner`: a product missing from it is not liked, whatever
+   * a record fetched for somebody else says.
+   */
+  complete: boolean;
   ids: ReadonlyMap<string, LikeState>;
 }
 
-export const NO_LIKES: RunLikes = { owner: '', ids: new Map() };
+export const NO_LIKES: RunLikes = { owner: '', complete: false, ids: new Map() };
+
+/** A guest likes nothing. */
+export const GUEST_LIKES: RunLikes = { owner: '', complete: true, ids: new Map() };
 
 /** `owner` keys the signed-in customer: another customer's likes say nothing about this one's. */
 export function withLike(likes: RunLikes, owner: string, id: unknown, state: LikeState): RunLikes {
-  const ids = new Map(likes.owner === owner ? likes.ids : []);
+  const mine = likes.owner === owner;
+  const ids = new Map(mine ? likes.ids : []);
   ids.set(valueKey(id), state);
-  return { owner, ids };
+  return { owner, complete: mine && likes.complete, ids };
 }
 
-/** The latest like or unlike of the product by `owner`, else the record's own flag. */
+/**
+ * Every like of `owner` as the backend listed them, under the likes and unlikes made meanwhile:
+ * those are newer than the list.
+ */
+export function withAllLikes(likes: RunLikes, owner: string, liked: readonly unknown[]): RunLikes {
+  const ids = new Map<string, LikeState>(liked.map((id) => [valueKey(id), 1]));
+  if (likes.owner === owner) for (const [id, state] of likes.ids) ids.set(id, state);
+  return { owner, complete: true, ids };
+}
+
+/** The run's word on the product for `owner`, else the record's own flag. */
 export function likedNow(p: Product | undefined, likes: RunLikes, owner: string): boolean {
-  const state = p && likes.owner === owner ? likes.ids.get(valueKey(p.products_id)) : undefined;
-  return state === undefined ? isLiked(p) : state === 1;
+  const mine = p !== undefined && likes.owner === owner;
+  const state = mine ? likes.ids.get(valueKey(p.products_id)) : undefined;
+  if (state !== undefined) return state === 1;
+  return mine && likes.complete ? false : isLiked(p);
 }

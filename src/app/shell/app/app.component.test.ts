@@ -36,7 +36,8 @@ function setup(
   };
   options.before?.(layer);
   const { nav, provider } = fakeNavController();
-  const menu = { toggles: 0, toggle: async () => void menu.toggles++ };
+  const menuElement = { close: async () => ++menu.closes > 0 };
+  const menu = { closes: 0, get: async () => menuElement, isAnimating: async () => false };
   const opened: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -49,6 +50,7 @@ function setup(
         useValue: {
           create: async ({ component }: { component: unknown }) => ({
             present: async () => void opened.push(component),
+            onDidDismiss: async () => ({}),
           }),
         },
       },
@@ -305,7 +307,7 @@ describe('AppComponent side menu', () => {
     expect(shop.expanded).toBe(false);
   });
 
-  it('acts on each kind of url and then toggles the menu', async () => {
+  it('acts on each kind of url and then closes the menu', async () => {
     const { app, nav, menu } = setup();
     await flush();
     nav.length = 0;
@@ -317,14 +319,15 @@ describe('AppComponent side menu', () => {
       'forward /products/0/0/top seller',
       'root /settings',
     ]);
-    expect(menu.toggles).toBe(5);
+    await flush();
+    expect(menu.closes).toBe(5);
   });
 
   it('the guest header presents the login modal and leaves the menu open', async () => {
     const { app, opened, menu } = setup();
     await app.openLoginPage();
     expect(opened).toEqual([LoginModal]);
-    expect(menu.toggles).toBe(0);
+    expect(menu.closes).toBe(0);
   });
 
   it('the badge letter and the icon column follow the customer and the icon style', async () => {

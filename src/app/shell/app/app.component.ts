@@ -213,7 +213,7 @@ export class AppComponent {
     else if (action.kind === 'categories') this.openCategoryPage();
     else if (action.kind === 'share') void this.share();
     else void this.rateUs();
-    void this.menu.toggle();
+    void this.closeMenu();
   }
 
   expandItem(row: SideMenuEntry): void {
@@ -226,12 +226,36 @@ export class AppComponent {
     await this.login.openLogin();
   }
 
-  /** Builds the menu's rows as it first starts to open, once their icons are registered. */
-  async buildMenu(): Promise<void> {
+  /**
+   * Builds the menu's rows as it first starts to open. Their icons follow once their file has
+   * loaded; a file that can't load leaves the rows working, with their images.
+   */
+  buildMenu(): void {
     if (this.menuOpened()) return;
-    const { registerMenuIcons } = await import('../menu/menu-icons');
-    registerMenuIcons();
     this.menuOpened.set(true);
+    import('../menu/menu-icons').then(
+      ({ registerMenuIcons }) => registerMenuIcons(),
+      () => undefined,
+    );
+  }
+
+  /**
+   * Closes the side menu. The kit ignores a close while the menu slides, so a row tapped as the
+   * menu opens would leave it open over the new page: it closes once it has come to rest.
+   */
+  private async closeMenu(): Promise<void> {
+    const menu = await this.menu.get('main-menu');
+    if (!menu || (await menu.close()) || !(await this.menu.isAnimating())) return;
+    await new Promise<void>((rest) => {
+      const done = () => {
+        menu.removeEventListener('ionDidOpen', done);
+        menu.removeEventListener('ionDidClose', done);
+        rest();
+      };
+      menu.addEventListener('ionDidOpen', done);
+      menu.addEventListener('ionDidClose', done);
+    });
+    await menu.close();
   }
 
   readonly getNameFirstLetter = computed(() => this.shared.getNameFirstLetter());

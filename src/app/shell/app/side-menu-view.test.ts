@@ -20,7 +20,7 @@ async function renderMenu(appInProduction: boolean) {
       ...layer.providers,
       { provide: BUILD_SETTINGS, useValue: { ...environment, appInProduction } },
       provider,
-      { provide: MenuController, useValue: { toggle: async () => true } },
+      { provide: MenuController, useValue: { get: async () => undefined } },
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -39,11 +39,9 @@ async function renderMenu(appInProduction: boolean) {
   // The rows are built as the menu first opens.
   expect(el.querySelector('.side-menu')).toBeNull();
   el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-  // Once the menu's icons have loaded.
-  await vi.waitFor(() => {
-    fixture.detectChanges();
-    expect(el.querySelector('.side-menu')).not.toBeNull();
-  });
+  // At once: the icons follow.
+  fixture.detectChanges();
+  expect(el.querySelector('.side-menu')).not.toBeNull();
   await flush();
   fixture.detectChanges();
   const texts = (selector: string) =>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiClient } from '../../core/api/api-client';
+import { ApiClient, refused } from '../../core/api/api-client';
 import { processForgotPassword, type ForgotPasswordForm } from '../../core/api/account.api';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SharedService } from '../../core/shared/shared.service';
@@ -30,19 +30,26 @@ export class ForgotPasswordModal {
 
   protected readonly layout = LAYOUT;
   formData: ForgotPasswordForm = { email: '' };
-  /** The backend's refusal, shown under the form. */
+  /** The backend's refusal, shown under the form in red. */
   readonly errorMessage = signal('');
+  /** The accepted answer's message, shown under the form as a success. */
+  readonly notice = signal('');
 
   /**
    * Asks the backend to mail a reset link. Its answer never tells whether the address is registered,
-   * so the modal shows that answer's message either way and stays open for the shopper to read it.
+   * so the modal shows that answer's message and stays open for the shopper to read it; a refusal
+   * (a malformed address) shows in the error row.
    */
   forgetPassword(): void {
     this.errorMessage.set('');
+    this.notice.set('');
     this.loading
       .withBusy(() => processForgotPassword(this.api, { email: this.formData.email }))
       .then(
-        (result) => this.errorMessage.set(result.message),
+        (result) => {
+          if (result.ok) this.notice.set(result.message);
+          else if (refused(result)) this.errorMessage.set(result.message);
+        },
         () => undefined,
       );
   }

@@ -11,7 +11,15 @@ import {
 @Component({
   selector: 'app-menu-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div #wrapper class="expand-wrapper" [class.collapsed]="!expanded()"><ng-content /></div>`,
+  // Collapsed content is out of sight, so it is out of the keyboard's and screen readers' reach too.
+  template: `<div
+    #wrapper
+    class="expand-wrapper"
+    [class.collapsed]="!expanded()"
+    [attr.inert]="expanded() ? null : ''"
+  >
+    <ng-content />
+  </div>`,
   styles: `
     :host {
       display: block;

@@ -21,7 +21,7 @@ export interface ModalFormLayout<T> {
 
 /**
  * The frame of the login, sign-up and forgot-password modals: bar, picture, the fields of a table,
- * the red row of the backend's refusal and the submit button, disabled while the form is invalid.
+ * the red row of the backend's refusal (or the green one of its acceptance) and the submit button, disabled while the form is invalid.
  * Content marked `form-note` stands above the button, the rest below it.
  */
 @Component({
@@ -46,6 +46,8 @@ export class ModalFormComponent<T extends object> {
   readonly values = model.required<T>();
   /** The refusal to show, a label key or the backend's own text; '' shows no row. */
   readonly error = input('');
+  /** An accepted answer's message, shown as a success; '' shows no row. */
+  readonly notice = input('');
   readonly submitted = output();
 
   protected readonly imageSrc = computed(() => IMAGES[this.layout().image]);

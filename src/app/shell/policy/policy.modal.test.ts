@@ -25,7 +25,7 @@ describe('policy modals', () => {
     expect(body.querySelector('script')).toBeNull();
     // The blog's cleaning pass: no broken picture, and the script link left as its words.
     expect(body.querySelector('img')).toBeNull();
-    expect(body.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(body.querySelector('a')).toBeNull();
     expect(body.innerHTML).not.toContain('unsafe:');
     expect(body.textContent).toContain('link');
   });

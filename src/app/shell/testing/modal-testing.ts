@@ -10,7 +10,7 @@ export class FakeModals {
   readonly log: (string | Type<unknown>)[] = [];
   async create({ component }: { component: Type<unknown> }) {
     this.log.push('create', component);
-    return { present: async () => void this.log.push('present') };
+    return { present: async () => void this.log.push('present'), onDidDismiss: async () => ({}) };
   }
   async dismiss(): Promise<boolean> {
     this.log.push('dismiss');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -39,7 +39,7 @@ import { CartButtonComponent } from './cart-button.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopBarComponent {
-  protected readonly shared = inject(SharedService);
+  private readonly shared = inject(SharedService);
   private readonly config = inject(ConfigService);
   /** Label key of the title; ignored when `logo` is set. */
   readonly title = input('');
@@ -54,6 +54,8 @@ export class TopBarComponent {
   readonly cartLook = input<'bar' | 'list'>('bar');
   /** Undefined shows the cart button; a number, the cart's own basket with that count; null, neither. */
   readonly basket = input<number | null | undefined>(undefined);
+  /** The cart badge's count, which follows the cart. */
+  protected readonly cartCount = computed(() => this.shared.cartTotalItems());
 
   protected home(): string {
     return this.fallback() ?? homePath(this.config.homePage);

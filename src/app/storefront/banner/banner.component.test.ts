@@ -71,6 +71,31 @@ describe('BannerComponent', () => {
     fixture.destroy();
   });
 
+  it('banners that failed to arrive say so in place of the skeleton; Try again asks for them', async () => {
+    let fail = true;
+    const kit = storefrontTestBed(({ url }) => {
+      if (fail && url.endsWith('getbanners')) return Promise.reject({ status: 500 });
+      return url.endsWith('getbanners')
+        ? { success: 1, data: [banner('special')] }
+        : { success: 1, data: [] };
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(BannerComponent);
+    kit.shared().onStart();
+    await flush();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-banner="skeleton"]')).toBeNull();
+    expect(el.querySelector('app-list-retry')?.textContent).toContain('This list could not be loaded');
+    fail = false;
+    el.querySelector('app-list-retry ion-button')?.dispatchEvent(new Event('click'));
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('app-list-retry')).toBeNull();
+    expect(all(el, '.slide').map((b) => b.getAttribute('data-type'))).toEqual(['special']);
+    fixture.destroy();
+  });
+
   it('moves by swiping only: time alone never turns the page', () => {
     vi.useFakeTimers();
     try {

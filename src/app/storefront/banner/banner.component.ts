@@ -1,17 +1,27 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Banner } from '../../core/api/catalogue.api';
 import { ConfigService } from '../../core/config/config.service';
 import { ProductHandOver } from '../../core/shared/product-hand-over';
 import { SharedService } from '../../core/shared/shared.service';
+import { StartupListsStore } from '../../core/shared/startup-lists.store';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
+import { ListRetryComponent } from '../home-frame/list-retry.component';
 import { builtByTurns } from '../slides/built-by-turns';
 
 /** The shop's banners as a pager moved by swiping; a tap opens a list or a product. */
 @Component({
   selector: 'app-banner',
-  imports: [IonSkeletonText, TranslatePipe],
+  imports: [IonSkeletonText, ListRetryComponent, TranslatePipe],
   templateUrl: './banner.component.html',
   styleUrl: './banner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,6 +33,9 @@ export class BannerComponent {
   private readonly handOver = inject(ProductHandOver);
 
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  /** A skeleton that would never fill gives way to a message with a retry. */
+  protected readonly lists = inject(StartupListsStore);
+  protected readonly unavailable = computed(() => this.lists.unavailable(this.shared.banners));
   /** The slide in view, for the page dots. */
   readonly index = signal(0);
   /** The first picture comes with the first screen, the others by turns after it. */

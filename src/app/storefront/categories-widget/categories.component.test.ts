@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Category } from '../../core/models';
-import { aCategory, storefrontTestBed, all } from '../testing';
+import { aCategory, flush, storefrontTestBed, all } from '../testing';
 import { CategoriesComponent } from './categories.component';
 
 function widget(type: string) {
@@ -24,6 +24,32 @@ describe('CategoriesComponent', () => {
       ['openSubcategoryPage', [parent]],
     ]);
   });
+
+  it.each(['withName', 'grid'])(
+    '%s: categories that failed to arrive say so instead of skeletons; Try again loads them',
+    async (look) => {
+      let fail = true;
+      const kit = storefrontTestBed(({ url }) => {
+        if (!url.endsWith('allcategories')) return { success: 1, data: [] };
+        if (fail) return Promise.reject({ status: 500 });
+        return { success: 1, data: [aCategory(1, 0, 'Clothing')] };
+      });
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(CategoriesComponent);
+      fixture.componentRef.setInput('type', look);
+      kit.shared().onStart();
+      await flush();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-category]')).toBeNull();
+      fail = false;
+      el.querySelector('app-list-retry ion-button')?.dispatchEvent(new Event('click'));
+      await flush();
+      fixture.detectChanges();
+      expect(el.querySelector('app-list-retry')).toBeNull();
+      expect(all(el, '.name').map((n) => n.textContent?.trim())).toEqual(['Clothing']);
+    },
+  );
 
   it('a tap on a placeholder opens nothing', () => {
     const { kit, fixture } = widget('grid');

@@ -11,7 +11,8 @@ import '../home-frame/icons';
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-button color="secondary" class="view-all" (click)="tap.emit()">
-      {{ 'View All' | translate }}<ion-icon slot="end" name="caret-forward" aria-hidden="true" />
+      {{ 'View All' | translate
+      }}<ion-icon slot="end" name="caret-forward" [flipRtl]="true" aria-hidden="true" />
     </ion-button>
   `,
   styles: ':host { display: flex; justify-content: center; padding: 16px 0 24px; }',

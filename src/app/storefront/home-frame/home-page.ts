@@ -1,10 +1,11 @@
-import { Directive, inject, signal, viewChild } from '@angular/core';
+import { Directive, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category, Placeholder } from '../../core/models';
 import { Events } from '../../core/platform/events';
 import { SharedService } from '../../core/shared/shared.service';
+import { StartupListsStore } from '../../core/shared/startup-lists.store';
 import { toAmount } from '../../core/values';
 import { asCategory, categoryTarget } from '../category-layout/category-tree';
 
@@ -31,6 +32,9 @@ export abstract class HomePageBase {
   sliderConfig: SliderConfig = { slidesPerView: this.slidesPerPage(), spaceBetween: 0 };
   readonly segments = signal('topSeller');
   readonly scrollTopButton = signal(false);
+  /** The categories' request failed: their placeholders give way to a message with a retry. */
+  readonly lists = inject(StartupListsStore);
+  readonly categoriesUnavailable = computed(() => this.lists.unavailable(this.shared.categories));
 
   private slidesPerPage(): number {
     const n = toAmount(this.config.productSlidesPerPage);

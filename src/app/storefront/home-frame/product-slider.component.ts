@@ -31,7 +31,8 @@ import './icons';
         @if (more()) {
           <div class="slide shop-more">
             <ion-button fill="clear" color="secondary" (click)="shopMore.emit()">
-              {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" aria-hidden="true" />
+              {{ 'Shop More' | translate
+              }}<ion-icon slot="end" name="caret-forward" [flipRtl]="true" aria-hidden="true" />
             </ion-button>
           </div>
         }

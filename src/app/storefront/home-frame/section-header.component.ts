@@ -14,7 +14,8 @@ import './icons';
       <span class="title"><ion-icon [name]="icon()" aria-hidden="true" />{{ title() | translate }}</span>
       @if (more()) {
         <ion-button id="second" fill="clear" color="secondary" size="small" (click)="shopMore.emit()">
-          {{ 'Shop More' | translate }}<ion-icon slot="end" name="caret-forward" aria-hidden="true" />
+          {{ 'Shop More' | translate
+          }}<ion-icon slot="end" name="caret-forward" [flipRtl]="true" aria-hidden="true" />
         </ion-button>
       }
     </div>

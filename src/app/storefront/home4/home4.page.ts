@@ -7,6 +7,7 @@ import {
   RecentBlockComponent,
   SectionHeaderComponent,
 } from '../home-frame';
+import { ListRetryComponent } from '../home-frame/list-retry.component';
 import { BANNER_LAYOUT } from '../home-layout';
 
 /** Home layout 4: banners, a grid of the top categories, flash sale, three sections, recently viewed. */
@@ -15,6 +16,7 @@ import { BANNER_LAYOUT } from '../home-layout';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     BANNER_LAYOUT,
+    ListRetryComponent,
     TranslatePipe,
     ProductSectionsComponent,
     RecentBlockComponent,

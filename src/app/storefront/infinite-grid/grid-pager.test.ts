@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../core/api/api-client';
 import { flush, storefrontTestBed } from '../testing';
 import { aProduct } from '../../core/testing/records';
-import { gridPager } from './grid-pager';
+import { gridPager, pageOneFailed } from './grid-pager';
 
 /** A backend of `pages` full pages of two products; later pages are empty. */
 function pagedBackend(pages: number, fail: number[] = []) {
@@ -108,6 +108,23 @@ describe('gridPager', () => {
       0, 1, 1,
     ]);
     expect(grid.items().length).toBe(4);
+  });
+
+  it('only a failed first page, while no new try is on its way, counts as failed', async () => {
+    storefrontTestBed(pagedBackend(3, [0, 1]));
+    const grid = pager();
+    expect(pageOneFailed(grid)).toBe(false);
+    void grid.next();
+    await flush();
+    expect(pageOneFailed(grid)).toBe(true);
+    const again = grid.next();
+    expect(pageOneFailed(grid)).toBe(false);
+    await again;
+    expect(grid.items().length).toBe(2);
+    void grid.next();
+    await flush();
+    expect(grid.failed()).toBe(true);
+    expect(pageOneFailed(grid)).toBe(false);
   });
 
   it('the same product on two pages shows twice', async () => {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/api/api-client';
 import { getAllProducts } from '../../core/api/catalogue.api';
-import { placeholders, type Placeholder, type Product } from '../../core/models';
+import { PLACEHOLDER, placeholders, type Placeholder, type Product } from '../../core/models';
 import { Pager } from '../../core/paging/pager';
 
 export type GridPager = Pager<Product | Placeholder>;
@@ -17,4 +17,12 @@ export function gridPager(api: ApiClient, type?: string): GridPager {
     // These grids never looked at `success`: a refusal without products is an empty page.
     readsRefusedLists: true,
   });
+}
+
+/**
+ * Page one failed and no new try is on its way: the skeletons would never fill, so the grid says
+ * so and offers to ask again. Reads signals only, for a `computed()`.
+ */
+export function pageOneFailed(pager: Pager<Product | Placeholder>): boolean {
+  return pager.failed() && !pager.loading() && pager.items()[0] === PLACEHOLDER;
 }

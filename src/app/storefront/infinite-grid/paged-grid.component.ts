@@ -1,18 +1,23 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { LoadTrigger } from '../../core/paging/pager';
+import { ListRetryComponent } from '../home-frame/list-retry.component';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
-import type { GridPager } from './grid-pager';
+import { pageOneFailed, type GridPager } from './grid-pager';
 
 /** A pager's cards two to a row, with the end-of-list trigger that asks for the next page. */
 @Component({
   selector: 'app-paged-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ProductGridComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [ListRetryComponent, ProductGridComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <app-product-grid [products]="pager().items()" />
-    <ion-infinite-scroll [disabled]="pager().ended()" (ionInfinite)="more($event)">
+    @if (failed()) {
+      <app-list-retry (retry)="pager().next()" />
+    } @else {
+      <app-product-grid [products]="pager().items()" />
+    }
+    <ion-infinite-scroll [disabled]="pager().ended() || failed()" (ionInfinite)="more($event)">
       <ion-infinite-scroll-content />
     </ion-infinite-scroll>
   `,
@@ -20,6 +25,7 @@ import type { GridPager } from './grid-pager';
 })
 export class PagedGridComponent {
   readonly pager = input.required<GridPager>();
+  protected readonly failed = computed(() => pageOneFailed(this.pager()));
 
   more(event: Event): void {
     void this.pager().next(event.target as unknown as LoadTrigger);

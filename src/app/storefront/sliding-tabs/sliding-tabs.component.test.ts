@@ -147,6 +147,24 @@ describe('SlidingTabsComponent', () => {
     expect(kit.bodies('getallproducts').map((b) => (b as Body).page_number)).toEqual([0, 1, 1]);
   });
 
+  it('a failed first page says so in place of the skeletons; Try again loads it', async () => {
+    const { kit, fixture, names } = mount(tabsBackend({ fail: 0 }));
+    const el = fixture.nativeElement as HTMLElement;
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-card="skeleton"]')).toBeNull();
+    const retry = el.querySelector('app-list-retry');
+    expect(retry?.textContent).toContain('This list could not be loaded');
+    // Scrolling asks for nothing more while the message stands.
+    expect((el.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean }).disabled).toBe(true);
+    retry?.querySelector('ion-button')?.dispatchEvent(new Event('click'));
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('app-list-retry')).toBeNull();
+    expect(names()).toEqual([':0']);
+    expect(kit.bodies('getallproducts').map((b) => (b as Body).page_number)).toEqual([0, 0]);
+  });
+
   it('shows "All" and a button per category; placeholders select nothing', async () => {
     const { kit, fixture, tabs } = mount();
     await flush();

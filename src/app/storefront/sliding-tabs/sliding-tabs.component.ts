@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,6 +22,8 @@ import { SharedService } from '../../core/shared/shared.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { sameValue } from '../../core/values';
 import { asCategory } from '../category-layout/category-tree';
+import { ListRetryComponent } from '../home-frame/list-retry.component';
+import { pageOneFailed } from '../infinite-grid/grid-pager';
 import { ProductGridComponent } from '../product-grid/product-grid.component';
 
 /** Category tabs over a grid of products that the widget pages in itself. */
@@ -25,6 +36,7 @@ import { ProductGridComponent } from '../product-grid/product-grid.component';
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListRetryComponent,
     ProductGridComponent,
     TranslatePipe,
   ],
@@ -57,6 +69,8 @@ export class SlidingTabsComponent implements OnInit {
     emptyEnds: false,
   });
   protected readonly asCategory = asCategory;
+  /** The first page of the selection failed: a message with a retry stands for the skeletons. */
+  protected readonly failed = computed(() => pageOneFailed(this.pager));
 
   get products(): (Product | Placeholder)[] {
     return this.pager.items();
