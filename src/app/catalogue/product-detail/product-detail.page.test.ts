@@ -8,6 +8,7 @@ import { WishListStore } from '../../core/shared/wish-list.store';
 import { LoginModal } from '../../shell/login/login.modal';
 import { catalogueTestBed, endpoints, flush, routeWith } from '../test-kit';
 import { aProduct } from '../../core/testing/records';
+import { until } from '../../core/testing/timers';
 import { ChosenOptions } from './chosen-options';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -267,9 +268,7 @@ describe('ProductDetailPage actions', () => {
     }));
     page.clickWishList();
     await flush();
-    await vi.waitFor(() =>
-      expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]),
-    );
+    await until(() => expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]));
     expect(endpoints(layer)).toEqual([]);
     shared.customerData = { customers_id: 4 };
     page.clickWishList();

@@ -8,6 +8,7 @@ import { SharedService } from '../../core/shared/shared.service';
 import { LoginModal } from '../../shell/login/login.modal';
 import { catalogueTestBed, endpoints, flush } from '../test-kit';
 import { aProduct } from '../../core/testing/records';
+import { until } from '../../core/testing/timers';
 import { ProductComponent } from './product.component';
 
 function mount(p: Product | Placeholder, type: string, respond?: (r: TransportRequest) => unknown) {
@@ -210,9 +211,7 @@ describe('ProductComponent actions', () => {
     const { click, modals, layer } = mount(aProduct(), 'normal');
     click('.heart');
     await flush();
-    await vi.waitFor(() =>
-      expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]),
-    );
+    await until(() => expect(modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: true } }]));
     expect(endpoints(layer)).toEqual([]);
   });
 

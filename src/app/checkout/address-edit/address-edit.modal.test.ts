@@ -2,6 +2,7 @@ import type { AddressBookEntry } from '../../core/api/address.api';
 import { SelectCountryModal } from '../select-country/select-country.modal';
 import { SelectZonesModal } from '../select-zones/select-zones.modal';
 import { checkoutBed, flush, mount } from '../testing';
+import { until } from '../../core/testing/timers';
 import { complete, takePick } from './address-edit-rules';
 import { EditAddressModal } from './address-edit.modal';
 
@@ -112,8 +113,7 @@ describe('EditAddressModal', () => {
     city.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '  ' } }));
     expect(page.shippingData()).toMatchObject({ entry_city: '  ', entry_firstname: 'Dana' });
     // Each picker's code loads on first use: wait for its modal, not for a number of ticks.
-    const opened = (count: number) =>
-      vi.waitFor(() => expect(bed.modals).toHaveLength(count), { timeout: 5000 });
+    const opened = (count: number) => until(() => expect(bed.modals).toHaveLength(count));
     await click('ion-item.zone ion-input');
     await opened(1);
     await click('ion-item.country ion-input');

@@ -1,5 +1,6 @@
 import { LoginModal } from '../../shell/login/login.modal';
 import { aLine, checkoutBed, flush, mount } from '../testing';
+import { until } from '../../core/testing/timers';
 import { CartPage } from './cart.page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -113,7 +114,7 @@ describe('CartPage View and Proceed', () => {
     const view = await cartWith([aLine()]);
     await view.click('ion-button.proceed');
     // The modal's code loads on first use.
-    await vi.waitFor(() => expect(view.modals.length).toBe(1));
+    await until(() => expect(view.modals.length).toBe(1));
     expect(view.modals).toEqual([{ component: LoginModal, props: { hideGuestLogin: false } }]);
     expect(view.nav).toEqual([]);
     view.shared.customerData = { customers_id: 1 };

@@ -5,6 +5,7 @@ import { Pickers } from '../pickers';
 import { SelectCountryModal } from './select-country.modal';
 import { SelectZonesModal } from '../select-zones/select-zones.modal';
 import { checkoutBed, flush, mount } from '../testing';
+import { until } from '../../core/testing/timers';
 
 const COUNTRIES = [
   { countries_id: 12, countries_name: 'Algeria' },
@@ -177,7 +178,7 @@ describe('choosing through Pickers', () => {
     const before = bed.store[record]();
     const chosen = TestBed.inject(Pickers).chooseCountry(side);
     const picker = await shown();
-    await vi.waitFor(async () => expect((await picker.draw()).querySelectorAll('.row')).toHaveLength(3));
+    await until(async () => expect((await picker.draw()).querySelectorAll('.row')).toHaveLength(3));
     await picker.click('.row', 1);
     const picked = await chosen;
     expect(picked).toMatchObject(picks[side]);

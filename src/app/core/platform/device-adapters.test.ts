@@ -8,10 +8,6 @@ import { OneSignalSession, type OneSignalPlugin } from './push-onesignal';
 import { DeviceShareSheet, cacheName } from './share-native';
 import { FakeAdMob, FakeFilesystem, FakeFirebaseMessaging, FakeOneSignal, FakeSharePlugin } from './testing';
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function fcmSetup() {
@@ -135,18 +131,20 @@ describe('OneSignal push', () => {
   });
 
   it('on a fresh installation waits for the id to arrive, or gives up with null', async () => {
-    const plugin = new FakeOneSignal();
-    plugin.id = null;
-    const session = new OneSignalSession(plugin as unknown as OneSignalPlugin, 50);
-    const waiting = session.start('app', '');
-    await flush();
-    plugin.emit('change', { current: {} });
-    plugin.emit('change', { current: { onesignalId: 'late-id' } });
-    expect(await waiting).toBe('late-id');
-    expect(plugin.listenerCount()).toBe(0);
-
+    // The clock is the test's: however slow the machine, the id comes before the limit, or after it.
     vi.useFakeTimers();
     try {
+      const plugin = new FakeOneSignal();
+      plugin.id = null;
+      const session = new OneSignalSession(plugin as unknown as OneSignalPlugin, 50);
+      const waiting = session.start('app', '');
+      await vi.advanceTimersByTimeAsync(49);
+      expect(plugin.listenerCount()).toBe(1);
+      plugin.emit('change', { current: {} });
+      plugin.emit('change', { current: { onesignalId: 'late-id' } });
+      expect(await waiting).toBe('late-id');
+      expect(plugin.listenerCount()).toBe(0);
+
       const never = session.start('app', '');
       await vi.advanceTimersByTimeAsync(50);
       expect(await never).toBeNull();

@@ -282,6 +282,12 @@ describe('SharedService start-up lists', () => {
   });
 
   it('requests sent ahead of the settings are taken by the start, not sent twice', async () => {
+    // The document outlives a test, and test files share it: only this start's links count.
+    const preloads = () =>
+      Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]'), (l) =>
+        l.getAttribute('href'),
+      );
+    document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
     const { shared, layer, bus } = setup();
     await flush();
     answers(layer);
@@ -298,9 +304,7 @@ describe('SharedService start-up lists', () => {
     expect((shared.tab1[0] as Product).products_name).toBe('top seller');
     expect(shared.banners.length).toBe(1);
     // The first banner's image is on its way before the banner is drawn.
-    expect(document.head.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href')).toBe(
-      TestBed.inject(ConfigService).imgUrl + 'b.svg',
-    );
+    expect(preloads()).toEqual([TestBed.inject(ConfigService).imgUrl + 'b.svg']);
   });
 
   it('requests sent ahead are dropped when the settings fail, and a later start sends its own', async () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { TransportRequest } from '../platform/http-transport';
 import { fakePlatformLayer } from '../platform/testing';
 import { aProduct } from '../testing/records';
+import { until } from '../testing/timers';
 import { SharedService } from './shared.service';
 import { WishListStore } from './wish-list.store';
 
@@ -59,7 +60,7 @@ describe('WishListStore', () => {
     const kept = [3, 12, 50].map((id) => aProduct({ products_id: id, isLiked: '0' }));
     await flush();
     shared.login({ id: 1 });
-    await vi.waitFor(() => expect(kept.map((p) => store.isLiked(p))).toEqual([true, true, false]));
+    await until(() => expect(kept.map((p) => store.isLiked(p))).toEqual([true, true, false]));
     expect(wishListPages(layer.transport.requests).map((b) => [b.page_number, b.customers_id])).toEqual([
       [0, 1],
       [1, 1],
@@ -89,7 +90,7 @@ describe('WishListStore', () => {
     await flush();
     expect(store.isLiked(p)).toBe(true);
     release();
-    await vi.waitFor(() => expect(store.isLiked(aProduct({ products_id: 3, isLiked: '0' }))).toBe(true));
+    await until(() => expect(store.isLiked(aProduct({ products_id: 3, isLiked: '0' }))).toBe(true));
     expect(store.isLiked(p)).toBe(true);
     const asked = wishListPages(layer.transport.requests).length;
     shared.login({ id: 1, first_name: 'Ada' });

@@ -7,6 +7,7 @@ import { SettingsLoader } from '../../core/config/settings-loader';
 import { fakePlatformLayer } from '../../core/platform/testing';
 import { SharedService } from '../../core/shared/shared.service';
 import { fakeNavController } from '../../core/testing/navigation';
+import { until } from '../../core/testing/timers';
 import { flush } from '../testing/modal-testing';
 import { AppComponent } from './app.component';
 
@@ -32,7 +33,7 @@ async function renderMenu(appInProduction: boolean) {
   // The menu is made once the first page is on screen.
   expect(el.querySelector('ion-menu')).toBeNull();
   await TestBed.inject(Router).navigateByUrl('/home');
-  await vi.waitFor(() => {
+  await until(() => {
     fixture.detectChanges();
     expect(el.querySelector('ion-menu')).not.toBeNull();
   });

@@ -9,6 +9,7 @@ import { Home7Page } from '../home7/home7.page';
 import { Home8Page } from '../home8/home8.page';
 import { aCategory, all, storefrontTestBed } from '../testing';
 import { aProduct } from '../../core/testing/records';
+import { until } from '../../core/testing/timers';
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
 
@@ -22,7 +23,7 @@ async function mount<T>(page: Type<T>, device = false) {
   // Layout 1 draws the blocks under its banner once the banner's frame is painted.
   const below = (fixture.componentInstance as { belowBanner?: () => boolean }).belowBanner;
   if (below) {
-    await vi.waitFor(() => expect(below()).toBe(true));
+    await until(() => expect(below()).toBe(true));
     fixture.detectChanges();
   }
   return { kit, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -38,7 +39,7 @@ describe('home screen frame', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('app-banner')).not.toBeNull();
     expect(el.querySelector('app-list-segment')).toBeNull();
-    await vi.waitFor(() => {
+    await until(() => {
       fixture.detectChanges();
       expect(all(el, 'app-list-segment app-product').length).toBe(1);
     });
