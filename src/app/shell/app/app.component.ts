@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  DOCUMENT,
+  Component,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -18,6 +27,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { first } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
+import { LoadingService } from '../../core/loading/loading.service';
 import { afterNextPaint } from '../../core/platform/after-first-paint';
 import { AppSharing } from '../../core/shared/app-sharing';
 import { onEvent } from '../../core/platform/events';
@@ -28,6 +38,7 @@ import { StartupService } from '../../core/startup/startup.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { kitIcon } from '../icons';
 import { LoginOpener } from '../login/open-login';
+import { FocusReturn } from './focus-return';
 import { MenuComponent } from '../menu/menu.component';
 import {
   demoLayoutRows,
@@ -97,6 +108,9 @@ export class AppComponent {
   protected readonly iconsReady = signal(false);
   /** The modals on screen: while there is one, the menu behind it is out of reach of assistive technology. */
   readonly modalsOver = signal<ReadonlySet<EventTarget>>(new Set());
+  private readonly focusReturn = new FocusReturn(inject(DOCUMENT));
+  private readonly injector = inject(Injector);
+  private readonly loading = inject(LoadingService);
 
   constructor() {
     this.startup.start();
@@ -173,11 +187,22 @@ export class AppComponent {
   }
 
   modalShown({ target }: Event): void {
-    if (target) this.modalsOver.update((open) => new Set(open).add(target));
+    if (!target) return;
+    if (this.modalsOver().size === 0) this.focusReturn.hold();
+    this.modalsOver.update((open) => new Set(open).add(target));
   }
 
   modalGone({ target }: Event): void {
     this.modalsOver.update((open) => new Set([...open].filter((m) => m !== target)));
+    if (this.modalsOver().size > 0) return;
+    // Once the menu is back in reach, the rows a modal changed are drawn and no busy indicator holds the focus.
+    afterNextRender(
+      async () => {
+        await this.loading.whenDown();
+        if (this.modalsOver().size === 0) this.focusReturn.give();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Follows a login and the applied settings' page switches. */
