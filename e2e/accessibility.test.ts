@@ -15,11 +15,13 @@ import {
   menu,
   modal,
   modalShown,
+  openByAddress,
   openLogin,
   openMenu,
   openStarted,
 } from './shell-steps.ts';
 import { ACTIVE, startInArabic } from './storefront-kit.ts';
+import { openSearch } from './catalogue-steps.ts';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa'];
@@ -33,7 +35,7 @@ const ALSO = [
 ];
 /** Fixed names in English: in Arabic, each of these would be a name that skipped the labels. */
 const ENGLISH =
-  /^(menu|back|close|share|scroll to top|loading|search|cart|my cart|remove|view|edit|default|decrease|increase|select language|shipping method)\b/i;
+  /^(menu|back|close|share|scroll to top|loading|search|cart|my cart|remove|view|edit|default|decrease|increase|select language|shipping method|photo|zoom|new|banner|wish list|add to cart|details|up coming|out of stock)\b/i;
 
 interface Finding {
   screen: string;
@@ -68,6 +70,28 @@ async function audit(
       impact: v.impact ?? '',
       nodes: v.nodes.map((n) => n.target.join(' > ')),
     }));
+  // Buttons that share a name though they act on different records: each should say which.
+  const repeated = await page.evaluate(() => {
+    // The record a button belongs to, by its data attribute; one record's buttons may share a name.
+    const owner = '[data-product], [data-cart-id], [data-address-id]';
+    const byName = new Map<string, Set<string>>();
+    for (const el of document.querySelectorAll(
+      'ion-button, button, a[href], [role="button"], ion-item[button]',
+    )) {
+      if (!el.checkVisibility() || el.closest('[inert], [aria-hidden="true"]')) continue;
+      // The kit moves a button's name onto its inner button.
+      const named = el.shadowRoot?.querySelector('button') ?? el;
+      const text = el.textContent?.trim() || el.querySelector('img')?.alt;
+      const name = (named.getAttribute('aria-label') ?? text ?? '').replace(/\s+/g, ' ').trim();
+      const records = byName.get(name) ?? new Set<string>();
+      const mine = el.closest(owner);
+      const record = ['data-product', 'data-cart-id', 'data-address-id'].map((a) => mine?.getAttribute(a));
+      records.add(mine ? record.join() : `unowned ${records.size}`);
+      byName.set(name, records);
+    }
+    return [...byName].filter(([, records]) => records.size > 1).map(([name, r]) => `"${name}" ×${r.size}`);
+  });
+  if (repeated.length) findings.push({ screen, rule: 'repeated name', impact: 'serious', nodes: repeated });
   if (arabic) {
     // What a screen reader announces for the screen's controls, titles and dialogs.
     const snapshot = await page.locator('body').ariaSnapshot();
@@ -101,6 +125,22 @@ type Audit = (screen: string) => Promise<void>;
 type Walk = (page: Page, check: Audit, backend: Backend) => Promise<void>;
 
 const walks: [string, Walk][] = [
+  [
+    'guest: home, search, product list, product detail',
+    async (page, check) => {
+      await openStarted(page);
+      await active(page, 'app-product [data-product]').first().waitFor();
+      await check('home');
+      await openSearch(page);
+      await check('search');
+      await openByAddress(page, '/products/0/0/newest');
+      await active(page, 'app-product [data-product]').first().waitFor();
+      await check('product list');
+      await active(page, 'app-product .name').first().click();
+      await page.locator('app-product-detail').waitFor();
+      await check('product detail');
+    },
+  ],
   [
     'guest: side menu, login, sign-up, about, contact, blog',
     async (page, check) => {

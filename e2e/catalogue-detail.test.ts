@@ -259,25 +259,31 @@ describe('product detail', () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await openByName(page, 'Merino Roll Neck');
     const timer = detail(page).locator('.flash-bar app-timer');
-    const first = (await timer.innerText()).trim();
-    assert.match(first, /^\d\dh:\d\dm:\d\ds$/);
-    // Two ticks of the countdown, each seen as a change of what it shows.
-    for (let shown = first, tick = 0; tick < 2; tick++) {
-      await page.waitForFunction(
-        (was) =>
-          document.querySelector('app-product-detail .flash-bar app-timer')?.textContent?.trim() !== was,
-        shown,
-      );
-      shown = (await timer.innerText()).trim();
-    }
-    const later = (await timer.innerText()).trim();
-    assert.notEqual(later, first);
+    await timer.locator('.time').waitFor();
+    // Two ticks of the countdown, each seen in the page as it is drawn, whatever the test's own pace.
+    const shown = await timer.evaluate(
+      (el) =>
+        new Promise<string[]>((resolve) => {
+          // No named functions inside: the page knows nothing of the test runner's helpers for them.
+          const seen = [el.textContent!.trim()];
+          new MutationObserver(() => {
+            const now = el.textContent!.trim();
+            if (now !== seen.at(-1) && seen.length < 3) seen.push(now);
+            if (seen.length === 3) resolve(seen);
+          }).observe(el, { subtree: true, childList: true, characterData: true });
+          // A countdown that stopped shows how far it got.
+          setTimeout(() => resolve([...seen]), 30_000);
+        }),
+    );
+    for (const text of shown) assert.match(text, /^\d\dh:\d\dm:\d\ds$/);
     const seconds = (s: string) =>
       s
         .match(/\d+/g)!
         .map(Number)
         .reduce((acc, n, i) => acc + n * [3600, 60, 1][i], 0);
-    assert.ok(seconds(first) - seconds(later) >= 2 && seconds(first) - seconds(later) <= 3);
+    // One second off the time shown at each tick.
+    const [first] = shown.map(seconds);
+    assert.deepEqual(shown.map(seconds), [first, first - 1, first - 2]);
     assert.match(await detail(page).locator('.flash-bar').innerText(), /Discount ends in/);
     await context.close();
   });

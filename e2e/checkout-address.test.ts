@@ -90,7 +90,6 @@ describe('shipping and billing address steps', () => {
       page.waitForFunction(
         (el) => document.activeElement?.closest('ion-searchbar')?.closest(el) != null,
         element,
-        { timeout: 10_000 },
       );
     for (const kind of ['country', 'zone'] as const) {
       const picker = await openPicker(page, kind);

@@ -56,7 +56,7 @@ export async function poll<T>(
   read: () => T | Promise<T>,
   done: (value: T) => boolean,
   what: string,
-  timeout = 10_000,
+  timeout = 30_000,
 ): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {

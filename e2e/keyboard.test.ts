@@ -3,12 +3,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { SITE, browserAndBackend, currentPath, newPhone, openApp, requestsTo, settle } from './harness.ts';
+import {
+  SITE,
+  browserAndBackend,
+  currentPath,
+  newPhone,
+  openApp,
+  poll,
+  requestsTo,
+  settle,
+} from './harness.ts';
 import { cards, idle, shown } from './catalogue-steps.ts';
 import { enabled } from './checkout-steps.ts';
 import { BOARD, SHIRT, openWithCart, placedOrders, productLines, thankYou } from './order-steps.ts';
 import {
+  DEMO,
   closeMenu,
+  field,
   logInThroughMenu,
   menu,
   modal,
@@ -57,6 +68,34 @@ const focused = (page: Page): Promise<string> =>
     const a = document.activeElement;
     return a ? `${a.localName}.${a.className} ${a.textContent?.trim() ?? ''}` : 'nothing';
   });
+
+/** Waits until the focus is on `target`; fails with where it is instead. */
+async function focusLands(target: Locator, what: string): Promise<void> {
+  const page = target.page();
+  const where = async () => ((await holdsFocus(target)) ? 'there' : await focused(page));
+  await poll(where, (at) => at === 'there', `the focus on ${what}`, 20_000);
+}
+
+/** Signs in and opens the address book from the menu, by keyboard. */
+async function openAddressBook(page: Page): Promise<void> {
+  await openStarted(page);
+  await logInThroughMenu(page);
+  await tabTo(menu(page).locator('.menu-row', { hasText: 'Address' }));
+  await page.keyboard.press('Enter');
+  await page.waitForURL(SITE + '/addresses');
+  await settle(page);
+  await idle(page);
+}
+
+/** Fills the open login modal and sends it with Enter on its button. */
+async function signInByKeyboard(page: Page): Promise<void> {
+  await modalShown(page, 'app-login');
+  await field(page, 'app-login', 'email').fill(DEMO.email);
+  await field(page, 'app-login', 'password').fill(DEMO.password);
+  await tabTo(modal(page, 'app-login').locator('ion-button.submit'));
+  await page.keyboard.press('Enter');
+  await modalGone(page, 'app-login');
+}
 
 describe('taps by keyboard', () => {
   const shop = browserAndBackend();
@@ -165,13 +204,7 @@ describe('taps by keyboard', () => {
 
   it('saves an address with the keyboard alone, pickers included; the focus goes back to its row', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
-    await openStarted(page);
-    await logInThroughMenu(page);
-    await tabTo(menu(page).locator('.menu-row', { hasText: 'Address' }));
-    await page.keyboard.press('Enter');
-    await page.waitForURL(SITE + '/addresses');
-    await settle(page);
-    await idle(page);
+    await openAddressBook(page);
     const row = shown(page).locator('ion-item.address').first();
     const edit = row.locator('ion-button.edit');
     assert.match(
@@ -222,6 +255,48 @@ describe('taps by keyboard', () => {
     await page.waitForFunction(() => document.activeElement?.closest('ion-item.address') !== null);
     assert.ok(await holdsFocus(edit), `the focus is on the row's edit button, not ${await focused(page)}`);
     assert.equal(currentPath(page), '/addresses');
+    await context.close();
+  });
+
+  it('a login asked for by "Proceed" leaves the focus on "Proceed"', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openWithCart(page, await productLines(shop.backend, [SHIRT]));
+    await tabTo(shown(page).locator('ion-button.cart-button'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(SITE + '/cart');
+    await settle(page);
+    const proceed = shown(page).locator('ion-button.proceed');
+    await tabTo(proceed);
+    await page.keyboard.press('Enter');
+    await signInByKeyboard(page);
+    await focusLands(proceed, '"Proceed"');
+    assert.equal(currentPath(page), '/cart');
+    await context.close();
+  });
+
+  it("a login from the menu's guest header leaves the focus on the header drawn in its place", async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openStarted(page);
+    await openMenu(page);
+    await tabTo(menu(page).locator('.guest-header'));
+    await page.keyboard.press('Enter');
+    await signInByKeyboard(page);
+    await focusLands(menu(page).locator('.customer-header'), 'the customer header');
+    await context.close();
+  });
+
+  it('the address book: a row made the default keeps the focus, on its edit button', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openAddressBook(page);
+    const id = await shown(page)
+      .locator('ion-item.address:has(ion-button.make-default)')
+      .first()
+      .getAttribute('data-address-id');
+    const row = shown(page).locator(`ion-item.address[data-address-id="${id}"]`);
+    await tabTo(row.locator('ion-button.make-default'));
+    await page.keyboard.press('Enter');
+    await row.locator('ion-icon.default').waitFor();
+    await focusLands(row.locator('ion-button.edit'), "the row's edit button");
     await context.close();
   });
 

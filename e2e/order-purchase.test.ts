@@ -176,9 +176,11 @@ describe('the order screen’s messages', () => {
   const shop = browserAndBackend();
 
   /**
-   * Waits in the page for the next alert other than a select list to present. Gives the time from
-   * then until its button is the topmost element at its own centre (tappable), or -1 when that
-   * took over 2 s, and whether anything covered the button again within the first second.
+   * Waits in the page for the next alert other than a select list to present. Gives the frames
+   * from then until its button is the topmost element at its own centre (tappable), or -1 when
+   * that took over 120, and whether anything covered the button again within the first 60. In
+   * frames, drawn at most 60 a second, not in ms: a loaded machine draws fewer in the same time,
+   * so it is not taken for a slow alert.
    */
   const alertTappable = (page: Page) =>
     // No named functions inside: the page knows nothing of the test runner's helpers for them.
@@ -190,19 +192,17 @@ describe('the order screen’s messages', () => {
         );
         alert = e.target as HTMLElement;
       } while (alert.classList.contains('select-alert'));
-      const since = performance.now();
       let after = -1;
       let coveredLater = false;
-      for (;;) {
-        const elapsed = performance.now() - since;
+      for (let frame = 0; ; frame++) {
         const button = alert.querySelector('button.alert-button');
         const r = button?.getBoundingClientRect();
         const top =
           r && r.width > 0 ? document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) : null;
         const onTop = !!button && !!top && button.contains(top);
-        if (onTop && after < 0) after = elapsed;
+        if (onTop && after < 0) after = frame;
         if (!onTop && after >= 0) coveredLater = true;
-        if (elapsed > (after < 0 ? 2000 : 1000)) return { after, coveredLater };
+        if (frame > (after < 0 ? 120 : 60)) return { after, coveredLater };
         await new Promise((r) => requestAnimationFrame(r));
       }
     });
@@ -227,7 +227,8 @@ describe('the order screen’s messages', () => {
       const measured = alertTappable(page);
       await order(page).locator('ion-button.continue').click();
       const { after, coveredLater } = await measured;
-      assert.ok(after >= 0 && after <= 300, `the alert's button was tappable after ${after} ms`);
+      // 300 ms are 18 frames.
+      assert.ok(after >= 0 && after <= 18, `the alert's button was tappable after ${after} frames`);
       assert.equal(coveredLater, false, 'something was drawn over the alert later');
       await screenshot(page, `order-refused-${waitForBusy ? 'after' : 'before'}-busy`);
       assert.equal(await takeAlert(page), 'Refused for test');

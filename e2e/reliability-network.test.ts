@@ -43,7 +43,8 @@ async function givesWayAtLimit(page: Page): Promise<void> {
   await page.clock.fastForward(LIMIT_MS - 1000);
   assert.equal(await busy(page).count(), 1, 'still waiting before the limit');
   await page.clock.fastForward(1000);
-  await busy(page).waitFor({ state: 'detached', timeout: 5000 });
+  // Well under the 20 s of natural time a second limit would take, with room for a loaded machine.
+  await busy(page).waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 describe('hanging and failing requests', () => {
@@ -56,7 +57,11 @@ describe('hanging and failing requests', () => {
     await shop.backend.fault({ endpoint: 'sitesetting', kind: 'delay', ms: HANG_MS, times: 1 });
     await shop.backend.clearRequests();
     const { context, page } = await newPhone(shop.browser, shop.backend);
-    const startedAt = Date.now();
+    // From the request on: how long the page takes to load on a loaded machine is no part of it.
+    let startedAt = NaN;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/sitesetting') && isNaN(startedAt)) startedAt = Date.now();
+    });
     await page.goto(SITE + '/');
     // The page's own first frame stays until the settings decide the first screen.
     const frame = page.locator('#boot-frame');

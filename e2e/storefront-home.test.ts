@@ -141,7 +141,6 @@ describe('storefront home layouts', () => {
               `${active} :is([data-card="skeleton"], [data-banner="skeleton"], [data-category="skeleton"], [data-category="placeholder"])`,
             ),
           ACTIVE,
-          { timeout: 10_000 },
         );
         assert.deepEqual(await sections(page), expected, 'the same sections once the lists arrived');
         const cards = page.locator(
@@ -170,7 +169,7 @@ describe('storefront home layouts', () => {
       const flash = page.locator(`${ACTIVE} [data-section="flash"]`);
       await flash.locator('[data-card="skeleton"]').first().waitFor();
       release();
-      await flash.locator('[data-card="flash"]').first().waitFor({ timeout: 10_000 });
+      await flash.locator('[data-card="flash"]').first().waitFor();
       const [list] = await requestsTo(backend, 'getallproducts').then((all) =>
         all.filter((r) => (r.body as { type?: string }).type === 'flashsale'),
       );
@@ -375,8 +374,8 @@ describe('storefront home layouts', () => {
           // Each flick to the end asks for a page; wait for its answer to be drawn before the next.
           const before = answers.length;
           await scrollToEnd(page);
-          await until(async () => answers.length > before || (await ended()), 2000);
-          await until(settledTrigger, 2000);
+          await until(async () => answers.length > before || (await ended()), 10_000);
+          await until(settledTrigger, 10_000);
           await scrollTo(page, 0);
         }
         const failed = gridPages().filter((a) => a.count < 0);

@@ -125,7 +125,8 @@ describe('storefront looks', () => {
         await ribbon.waitFor();
         assert.equal((await ribbon.innerText()).trim(), 'جديد');
         const heart = page.locator(`${ACTIVE} app-sliding-tabs app-product .heart`).first();
-        assert.equal(await heart.getAttribute('aria-label'), 'قائمة الأمنيات');
+        // In Arabic, followed by the product it likes.
+        assert.match((await heart.getAttribute('aria-label')) ?? '', /^قائمة الأمنيات \S/);
         await animationsDone(page);
         await screenshot(page, 'storefront-home1-tabs-rtl');
       }

@@ -103,6 +103,8 @@ export const LABELS: readonly LabelRow[] = [
   ['Zoom out', 'Alejar', 'تصغير'],
   ['Decrease quantity of', 'Reducir la cantidad de', 'إنقاص كمية'],
   ['Increase quantity of', 'Aumentar la cantidad de', 'زيادة كمية'],
+  ['Banner', 'Cartel', 'لافتة'],
+  ['Photo', 'Foto', 'صورة'],
   ['logo', 'logotipo', 'الشعار'],
   ['Shop logo', 'Logotipo de la tienda', 'شعار المتجر'],
 

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { catalogueTestBed } from '../test-kit';
 import { PhotoPagerComponent } from './photo-pager.component';
 
 @Component({
@@ -14,6 +15,7 @@ class HostComponent {
 }
 
 function mount(dir: 'ltr' | 'rtl' = 'ltr') {
+  catalogueTestBed();
   const fixture = TestBed.createComponent(HostComponent);
   const el = fixture.nativeElement as HTMLElement;
   fixture.detectChanges();
@@ -37,6 +39,11 @@ describe('PhotoPagerComponent', () => {
       'Photo 1',
       'Photo 2',
       'Photo 3',
+    ]);
+    expect(Array.from(el.querySelectorAll('button.zoom')).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Zoom in Lamp 1',
+      'Zoom in Lamp 2',
+      'Zoom in Lamp 3',
     ]);
     expect(el.querySelector('app-photo-pager .over')?.textContent).toBe('New');
   });

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { TranslatePipe } from '../../core/translate/translate.pipe';
 
 /** A product's photos side by side, moved by swiping or by the page dots; a tapped photo asks to zoom. */
 @Component({
   selector: 'app-photo-pager',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
   templateUrl: './photo-pager.component.html',
   styleUrl: './photo-pager.component.scss',
 })

@@ -97,6 +97,25 @@ describe('ProductComponent drawing', () => {
     expect(buttons()).toEqual(shown);
   });
 
+  it.each([
+    ['normal', { defaultStock: 2 }, ['ADD TO CART Lamp']],
+    ['normal', { defaultStock: 0 }, ['no focus']],
+    ['list', { products_type: 1 }, ['DETAILS Lamp']],
+    ['wishList', {}, ['REMOVE Lamp']],
+    ['flash', { server_time: 10, flash_start_date: 20, flash_expires_date: 90 }, ['Up Coming Lamp']],
+    ['flash', { server_time: 10, flash_start_date: 5, flash_expires_date: 70 }, ['no focus']],
+  ] as const)(
+    'look %s with %o: the buttons name the product or, doing nothing, take no focus',
+    (look, fields, named) => {
+      const { draw } = mount(aProduct(fields), look);
+      const buttons = Array.from(draw().querySelectorAll('ion-button'));
+      expect(
+        buttons.map((b) => (b.hasAttribute('disabled') ? 'no focus' : b.getAttribute('aria-label'))),
+      ).toEqual(named);
+      expect(draw().querySelector('.heart')?.getAttribute('aria-label')).toBe('Wish list Lamp');
+    },
+  );
+
   it('a running flash card shows its countdown in the button', () => {
     const { draw } = mount(
       aProduct({ server_time: 10, flash_start_date: 5, flash_expires_date: 70 }),

@@ -134,6 +134,11 @@ export class ProductComponent {
     if (p) this.shared.addToCart(p, []);
   }
 
+  /** A tap on one of the card's action buttons. */
+  protected act(tap: 'showProductDetail' | 'addToCart' | 'removeRecent' | 'removeWishList'): void {
+    this[tap]();
+  }
+
   removeRecent(): void {
     const p = this.record();
     if (p) this.shared.removeRecent(p);

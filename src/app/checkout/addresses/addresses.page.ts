@@ -1,10 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
-  Injector,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -64,7 +63,7 @@ export class AddressesPage {
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(Modals);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly allShippingAddress = signal<AddressBookEntry[]>([]);
   protected readonly rows = computed(() =>
@@ -111,6 +110,8 @@ export class AddressesPage {
     }
     // The radios move only with the reloaded list, whatever the answer said.
     await this.getAllAddress();
+    // The row's default button has gone with its tap: the focus goes to the row's edit button.
+    await this.focusRow(String(addressId));
   }
 
   private async openEditor(componentProps: Record<string, unknown>, entry?: AddressBookEntry): Promise<void> {
@@ -119,23 +120,23 @@ export class AddressesPage {
     await modal.present();
     await modal.onDidDismiss();
     await this.getAllAddress();
-    // The reload's busy indicator keeps the focus while it is up and leaves it nowhere: once it
-    // has gone, the focus goes back to the row's edit button, or to "Add New Address" after an addition.
-    const busy = Array.from(document.querySelectorAll<HTMLIonLoadingElement>('ion-loading'));
-    await Promise.all(busy.map((b) => b.onDidDismiss()));
-    const id = entry === undefined ? null : String(entry.address_id);
-    afterNextRender(
-      () => {
-        const page = this.host.nativeElement;
-        const rows = Array.from(page.querySelectorAll<HTMLElement>('ion-item.address'));
-        const row = rows.find((r) => r.dataset['addressId'] === id);
-        const target =
-          id === null ? page.querySelector('ion-button.add') : row?.querySelector('ion-button.edit');
-        // The kit's button takes the focus on its own inner button.
-        const button = target?.shadowRoot?.querySelector('button');
-        if (button instanceof HTMLElement) button.focus();
-      },
-      { injector: this.injector },
-    );
+    await this.focusRow(entry === undefined ? null : String(entry.address_id));
+  }
+
+  /**
+   * The reload's busy indicator keeps the focus while it is up and leaves it nowhere: once it has
+   * gone, the focus goes to the edit button of the row `id`, or to "Add New Address" for none.
+   */
+  private async focusRow(id: string | null): Promise<void> {
+    await this.loading.whenDown();
+    // Drawn now, not at a next drawing that may never come.
+    this.changes.detectChanges();
+    const page = this.host.nativeElement;
+    const rows = Array.from(page.querySelectorAll<HTMLElement>('ion-item.address'));
+    const row = rows.find((r) => r.dataset['addressId'] === id);
+    const target = id === null ? page.querySelector('ion-button.add') : row?.querySelector('ion-button.edit');
+    // The kit's button takes the focus on its own inner button.
+    const button = target?.shadowRoot?.querySelector('button');
+    if (button instanceof HTMLElement) button.focus();
   }
 }

@@ -22,6 +22,7 @@ export class LoadingService {
   private readonly labels = inject(LabelsStore);
   private current?: Raised;
   private timer?: ReturnType<typeof setTimeout>;
+  private down: Promise<void> = Promise.resolve();
   /** Counts the calls of `withBusy`; only the one started last drops the indicator. */
   private busyCalls = 0;
   /** The alerts on screen, whoever opened them. */
@@ -76,7 +77,20 @@ export class LoadingService {
     this.current = undefined;
     if (!current) return;
     current.wanted = false;
-    void current.element.then((el) => el?.dismiss());
+    this.down = current.element
+      .then((el) => el?.dismiss())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+
+  /**
+   * Settles once the indicator dropped last is off the screen, or was never drawn: the kit hands
+   * the focus back as it goes, so a screen that moves the focus itself waits for this.
+   */
+  whenDown(): Promise<void> {
+    return this.down;
   }
 
   autoHide(ms: number): void {

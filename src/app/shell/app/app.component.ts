@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  DOCUMENT,
+  Component,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -18,6 +27,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { first } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import type { Category } from '../../core/models';
+import { LoadingService } from '../../core/loading/loading.service';
 import { afterNextPaint } from '../../core/platform/after-first-paint';
 import { AppSharing } from '../../core/shared/app-sharing';
 import { onEvent } from '../../core/platform/events';
@@ -28,6 +38,7 @@ import { StartupService } from '../../core/startup/startup.service';
 import { TranslatePipe } from '../../core/translate/translate.pipe';
 import { kitIcon } from '../icons';
 import { LoginOpener } from '../login/open-login';
+import { FocusReturn } from './focus-return';
 import { MenuComponent } from '../menu/menu.component';
 import {
   demoLayoutRows,
@@ -82,6 +93,7 @@ export class AppComponent {
   readonly a2: SideMenuEntry[] = layoutRows();
   readonly a3: SideMenuEntry[] = pageRows(true);
   readonly a4: SideMenuEntry[] = pageRows(false);
+  protected readonly kitIcon = kitIcon;
   readonly signedIn = computed(() => this.customer.signedIn());
   /**
    * Set once the first page is on screen: a closed menu shows nothing, so its elements are made
@@ -93,10 +105,16 @@ export class AppComponent {
   private menuReadyOnce = false;
   /** A menu button was tapped before the menu was ready. */
   private menuWanted = false;
-  /** Set once the menu's icons are registered. */
-  private readonly menuIconsIn = signal(false);
+  /**
+   * The menu's icons are registered. An icon drawn before that stays blank (the kit looks a name
+   * up once, as it is set), so the menu's icons get their names only from then on.
+   */
+  protected readonly iconsReady = signal(false);
   /** The modals on screen: while there is one, the menu behind it is out of reach of assistive technology. */
   readonly modalsOver = signal<ReadonlySet<EventTarget>>(new Set());
+  private readonly focusReturn = new FocusReturn(inject(DOCUMENT));
+  private readonly injector = inject(Injector);
+  private readonly loading = inject(LoadingService);
 
   constructor() {
     this.startup.start();
@@ -191,11 +209,22 @@ export class AppComponent {
   }
 
   modalShown({ target }: Event): void {
-    if (target) this.modalsOver.update((open) => new Set(open).add(target));
+    if (!target) return;
+    if (this.modalsOver().size === 0) this.focusReturn.hold();
+    this.modalsOver.update((open) => new Set(open).add(target));
   }
 
   modalGone({ target }: Event): void {
     this.modalsOver.update((open) => new Set([...open].filter((m) => m !== target)));
+    if (this.modalsOver().size > 0) return;
+    // Once the menu is back in reach, the rows a modal changed are drawn and no busy indicator holds the focus.
+    afterNextRender(
+      async () => {
+        await this.loading.whenDown();
+        if (this.modalsOver().size === 0) this.focusReturn.give();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Follows a login and the applied settings' page switches. */
@@ -234,18 +263,10 @@ export class AppComponent {
     import('../menu/menu-icons').then(
       ({ registerMenuIcons }) => {
         registerMenuIcons();
-        this.menuIconsIn.set(true);
+        this.iconsReady.set(true);
       },
       () => undefined,
     );
-  }
-
-  /**
-   * A row icon's name once the menu's icons are registered, else none: the kit looks a name up
-   * once, as it is set, and an icon set before its registration would stay blank.
-   */
-  protected menuIcon(name: string): string | undefined {
-    return this.menuIconsIn() ? kitIcon(name) : undefined;
   }
 
   /**
