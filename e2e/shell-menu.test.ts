@@ -221,6 +221,23 @@ describe('side menu', () => {
     await context.close();
   });
 
+  it('the icons drawn before their file arrived show once it has: the "Shop" row\'s plus and dashes', async () => {
+    const { context, page } = await newPhone(shop.browser, shop.backend);
+    await openStarted(page);
+    await openMenu(page);
+    /** Whether every icon of the menu that `css` finds has its drawing. */
+    const drawn = (css: string) =>
+      page.waitForFunction((sel) => {
+        const icons = [...document.querySelectorAll(`ion-menu ${sel}`)];
+        return icons.length > 0 && icons.every((i) => i.shadowRoot?.querySelector('svg') !== null);
+      }, css);
+    await drawn('.expand-icon');
+    await menu(page).locator('.menu-row', { hasText: 'Shop' }).click();
+    await drawn('.menu-sub-row ion-icon.dash');
+    await drawn('.expand-icon');
+    await context.close();
+  });
+
   it("the menu button holds its place from home's first paint: the logo never moves", async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     // Where the logo and the menu button stand at every frame from the first one on.

@@ -101,6 +101,11 @@ export class AppComponent {
   readonly shellPainted = signal(false);
   /** Set as the menu first starts to open; its rows stay built from then on. */
   readonly menuOpened = signal(false);
+  /**
+   * The menu's icons are registered. An icon drawn before that stays blank (the kit looks a name
+   * up once, as it is set), so the menu's icons get their names only from then on.
+   */
+  protected readonly iconsReady = signal(false);
   /** The modals on screen: while there is one, the menu behind it is out of reach of assistive technology. */
   readonly modalsOver = signal<ReadonlySet<EventTarget>>(new Set());
   private readonly focusReturn = new FocusReturn(inject(DOCUMENT));
@@ -234,7 +239,10 @@ export class AppComponent {
     if (this.menuOpened()) return;
     this.menuOpened.set(true);
     import('../menu/menu-icons').then(
-      ({ registerMenuIcons }) => registerMenuIcons(),
+      ({ registerMenuIcons }) => {
+        registerMenuIcons();
+        this.iconsReady.set(true);
+      },
       () => undefined,
     );
   }
