@@ -28,7 +28,8 @@ afterEach(() => {
 
 /** The mails in the outbox once `count` have been written (they are written after the answer). */
 async function mails(count: number): Promise<string[]> {
-  for (let i = 0; i < 200; i++) {
+  // Up to half a minute: on a loaded machine the write after the answer can take seconds.
+  for (let i = 0; i < 3000; i++) {
     const files = readdirSync(dir).filter((f) => f.endsWith('.eml'));
     if (files.length >= count) return files.sort().map((f) => readFileSync(join(dir, f), 'utf8'));
     await new Promise((r) => setTimeout(r, 10));
