@@ -100,7 +100,7 @@ async function signInByKeyboard(page: Page): Promise<void> {
 describe('taps by keyboard', () => {
   const shop = browserAndBackend();
 
-  it('the side menu: the first Tab stop is the guest header, which opens the login modal; the menu is then out of reach', async () => {
+  it('the side menu: the first Tab stop is the guest header, which opens the login modal; the menu is then out of reach, also behind sign-up', async () => {
     const { context, page } = await newPhone(shop.browser, shop.backend);
     await openStarted(page);
     await openMenu(page);
@@ -122,8 +122,15 @@ describe('taps by keyboard', () => {
     assert.equal(await menu(page).getAttribute('inert'), '', 'the menu behind the modal is inert');
     const dialog = await page.locator('ion-modal').ariaSnapshot();
     assert.match(dialog, /^- dialog "Login"/, 'the modal is named after its title');
-    await page.keyboard.press('Escape');
+    // "Register" swaps the login modal for the sign-up one: the menu stays out of reach behind it.
+    await tabTo(modal(page, 'app-login').locator('ion-button.register'));
+    await page.keyboard.press('Enter');
     await modalGone(page, 'app-login');
+    await modalShown(page, 'app-sign-up');
+    assert.equal(await menu(page).getAttribute('inert'), '', 'the menu behind the sign-up modal is inert');
+    assert.match(await page.locator('ion-modal').ariaSnapshot(), /^- dialog "Create an Account"/);
+    await page.keyboard.press('Escape');
+    await modalGone(page, 'app-sign-up');
     assert.equal(await menu(page).getAttribute('inert'), null, 'the menu is back in reach');
     await context.close();
   });
