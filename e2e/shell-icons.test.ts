@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { browserAndBackend, newPhone, openApp, settle, type Backend } from './harness.ts';
+import { browserAndBackend, newPhone, openApp, poll, settle, type Backend } from './harness.ts';
 import { startInArabic } from './storefront-kit.ts';
 import {
   closeMenu,
@@ -231,8 +231,22 @@ describe('icons', () => {
       for (const [path, button] of bars) {
         await openByAddress(page, path);
         const shown = page.locator(`.ion-page:not(.ion-page-hidden) ${button}`).last();
-        const icon = await shown.locator('ion-icon').boundingBox();
-        const badge = await shown.locator('ion-badge').boundingBox();
+        // The bar may still be moving in with its page: measure once two reads agree.
+        const read = async () => [
+          await shown.locator('ion-icon').boundingBox(),
+          await shown.locator('ion-badge').boundingBox(),
+        ];
+        let previous = '';
+        const [icon, badge] = await poll(
+          read,
+          (boxes) => {
+            const seen = JSON.stringify(boxes);
+            const still = seen === previous;
+            previous = seen;
+            return still && boxes.every(Boolean);
+          },
+          `${path}: icon and badge drawn and at rest`,
+        );
         assert.ok(icon && badge, `${path}: icon and badge are drawn`);
         const overlap =
           Math.max(0, Math.min(icon.x + icon.width, badge.x + badge.width) - Math.max(icon.x, badge.x)) *
