@@ -59,22 +59,32 @@ describe('time of a refused login', () => {
       'no usable hash': 'shopper1@shop.test',
       'an unknown address': 'ghost@shop.test',
     };
-    const times: Record<string, number[]> = {};
-    // Taken in turns, so that a busy moment of the machine weighs on each kind alike.
-    for (let round = 0; round < 9; round++) {
-      for (const [kind, email] of Object.entries(kinds)) {
-        const started = process.hrtime.bigint();
-        assert.equal((await c.post('processlogin', { email, password: 'wrong-one' })).success, 0);
-        (times[kind] ??= []).push(Number(process.hrtime.bigint() - started) / 1e6);
+    // A refusal without a hash to check would take about a millisecond against scrypt's tens, so
+    // wide bounds still catch it. The fastest of each kind is what the work costs (a busy machine
+    // only adds time), and a measurement spoilt by load is taken again.
+    const fastest = async (): Promise<Record<string, number>> => {
+      const times: Record<string, number> = {};
+      // Taken in turns, so that a busy moment of the machine weighs on each kind alike.
+      for (let round = 0; round < 9; round++) {
+        for (const [kind, email] of Object.entries(kinds)) {
+          const started = process.hrtime.bigint();
+          assert.equal((await c.post('processlogin', { email, password: 'wrong-one' })).success, 0);
+          const ms = Number(process.hrtime.bigint() - started) / 1e6;
+          times[kind] = Math.min(times[kind] ?? Infinity, ms);
+        }
       }
-    }
-    const median = (kind: string) => times[kind].sort((a, b) => a - b)[4];
-    const base = median('a usable hash');
+      return times;
+    };
+    const near = (ms: number, base: number) => ms / base > 0.25 && ms / base < 4;
+    const alike = (times: Record<string, number>) =>
+      Object.values(times).every((ms) => near(ms, times['a usable hash']));
+    let times = await fastest();
+    for (let attempt = 1; attempt < 3 && !alike(times); attempt++) times = await fastest();
+    const base = times['a usable hash'];
     for (const kind of ['no usable hash', 'an unknown address']) {
-      const ratio = median(kind) / base;
       assert.ok(
-        ratio > 0.5 && ratio < 2,
-        `${kind}: ${median(kind).toFixed(1)} ms against ${base.toFixed(1)} ms`,
+        near(times[kind], base),
+        `${kind}: ${times[kind].toFixed(1)} ms against ${base.toFixed(1)} ms`,
       );
     }
   });
