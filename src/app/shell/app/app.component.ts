@@ -97,7 +97,8 @@ export class AppComponent {
   readonly signedIn = computed(() => this.customer.signedIn());
   /**
    * Set once the first page is on screen: a closed menu shows nothing, so its elements are made
-   * after that page's frame rather than before it. Its button stays hidden until then.
+   * after that page's frame rather than before it. Its button shows from the first paint; a tap
+   * on it before then has the menu made at once.
    */
   readonly shellPainted = signal(false);
   /** Set as the menu first starts to open; its rows stay built from then on. */
