@@ -92,7 +92,7 @@ export class CartPage {
     }
     applyQuantity(line, step.quantity);
     this.totalPrice();
-    this.shared.cartTotalItems();
+    // Saving notifies the cart's readers: the badges and "cartChange".
     void this.cart.save();
   }
 

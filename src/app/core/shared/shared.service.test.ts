@@ -135,6 +135,11 @@ describe('SharedService cart', () => {
     expect(changes()).toBe(before);
     const steps = [
       () => shared.addToCart(product(), []),
+      // The cart screen steps a quantity in place and saves the lines.
+      () => {
+        shared.cartProducts[0].customers_basket_quantity = 2;
+        void TestBed.inject(CartStore).save();
+      },
       () => shared.removeCart(shared.cartProducts[0].cart_id),
       () => void shared.emptyCart(),
     ];
@@ -142,7 +147,7 @@ describe('SharedService cart', () => {
       step();
       TestBed.tick();
     }
-    expect(changes()).toBe(before + 3);
+    expect(changes()).toBe(before + 4);
   });
 
   it('new lines never reuse a cart_id of a stored cart', async () => {
